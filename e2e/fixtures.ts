@@ -1,0 +1,115 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { RunningService, StandIn, startStandIn } from './stand-in';
+
+export { expect };
+export { DEMO_DRIVER } from './stand-in';
+
+/** Storage as the app keeps it in a browser: Capacitor Preferences and the secure store's web fallback. */
+const PLAIN_PREFIX = 'CapacitorStorage.';
+const SECRET_PREFIX = 'capacitor-storage_';
+
+export interface StoredValues {
+  token?: string;
+  lang?: string;
+  notificationCount?: string;
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly standIn: StandIn,
+  ) {}
+
+  /** Opens the app with `stored` values in place before it starts; `hash` is a link such as "#/details". */
+  async open(options: { stored?: StoredValues; hash?: string } = {}): Promise<void> {
+    const stored = options.stored ?? {};
+    await this.page.addInitScript(
+      ({ stored, plain, secret }) => {
+        // Only on the first load of the test: a reload must find what the app itself stored.
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(stored)) {
+          if (value === undefined) continue;
+          localStorage.setItem((key === 'token' ? secret : plain) + key, value);
+        }
+      },
+      { stored, plain: PLAIN_PREFIX, secret: SECRET_PREFIX },
+    );
+    await this.page.goto(`index.html${options.hash ?? ''}`);
+  }
+
+  /** Opens the app logged in as the demo driver (a real token of the stand-in). */
+  async openLoggedIn(options: { stored?: StoredValues; hash?: string } = {}): Promise<void> {
+    const token = await this.standIn.demoToken();
+    await this.open({ ...options, stored: { lang: 'en', token, ...options.stored } });
+  }
+
+  /** What the app has stored, read the way it stores it. */
+  async stored(): Promise<Record<string, string>> {
+    return this.page.evaluate(
+      ({ plain, secret }) => {
+        const values: Record<string, string> = {};
+        for (let i = 0; i < localStorage.length; i++) {
+          const key = localStorage.key(i)!;
+          if (key.startsWith(plain)) values[key.slice(plain.length)] = localStorage.getItem(key)!;
+          if (key.startsWith(secret)) values[key.slice(secret.length)] = localStorage.getItem(key)!;
+        }
+        return values;
+      },
+      { plain: PLAIN_PREFIX, secret: SECRET_PREFIX },
+    );
+  }
+
+  /** The page on top of the app: the last ion-nav child that is not hidden. */
+  topPage(tag: string) {
+    return this.page.locator(`${tag}:not(.ion-page-hidden)`).last();
+  }
+
+  alert() {
+    return this.page.locator('ion-alert');
+  }
+
+  toast() {
+    return this.page.locator('ion-toast');
+  }
+
+  loading() {
+    return this.page.locator('ion-loading');
+  }
+
+  tabBar() {
+    return this.page.locator('ion-tab-bar');
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn; app: App }, { service: RunningService }>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = await startStandIn();
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: [
+    async ({ service, page }, use, testInfo) => {
+      const standIn = new StandIn(service.url);
+      await standIn.reset();
+      await page.addInitScript((url) => {
+        (window as { korvinelServiceUrl?: string }).korvinelServiceUrl = url;
+      }, service.url);
+      await use(standIn);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('request-log.json', {
+          body: JSON.stringify(await standIn.log(), null, 2),
+          contentType: 'application/json',
+        });
+      }
+    },
+    { auto: true },
+  ],
+  app: async ({ page, standIn }, use) => {
+    await use(new App(page, standIn));
+  },
+});

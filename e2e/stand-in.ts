@@ -1,0 +1,66 @@
+import { startService } from '../dev-service/server.mjs';
+
+export interface LoggedRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The raw JSON text as it arrived, so field order and absent/null/"" can be checked exactly. */
+  body: string;
+  at: number;
+}
+
+/** One scripted reply; each is used once, in the order queued. */
+export interface ScriptedReply {
+  json?: unknown;
+  delay?: number;
+  status?: number;
+  raw?: string;
+  drop?: boolean;
+}
+
+export type RunningService = Awaited<ReturnType<typeof startService>>;
+
+export function startStandIn(): Promise<RunningService> {
+  return startService({ port: 0, quiet: true });
+}
+
+/** The control interface of a worker's stand-in service. */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  async reset(): Promise<void> {
+    await this.control('reset', {});
+  }
+
+  async script(path: string, ...replies: ScriptedReply[]): Promise<void> {
+    for (const reply of replies) await this.control('script', { path, ...reply });
+  }
+
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(`${this.url}__control/log`)).json()) as LoggedRequest[];
+    return path ? all.filter((entry) => entry.path === path) : all;
+  }
+
+  /** Raw bodies sent to `path`, oldest first. */
+  async bodies(path: string): Promise<string[]> {
+    return (await this.log(path)).map((entry) => entry.body);
+  }
+
+  /** A real token of the demo driver, as its login would give it. */
+  async demoToken(): Promise<string> {
+    const reply = await fetch(`${this.url}authentication/loginUser`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: DEMO_DRIVER.mobile, password: DEMO_DRIVER.password, deviceDetail: {} }),
+    });
+    const { token } = (await reply.json()) as { token: string };
+    return token;
+  }
+
+  private async control(verb: string, body: object): Promise<void> {
+    const response = await fetch(`${this.url}__control/${verb}`, { method: 'POST', body: JSON.stringify(body) });
+    if (!response.ok) throw new Error(`stand-in ${verb}: ${response.status} ${await response.text()}`);
+  }
+}
+
+export const DEMO_DRIVER = { mobile: '9876543210', password: 'driver123', name: 'Ravi Kumar' } as const;

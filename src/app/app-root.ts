@@ -1,0 +1,50 @@
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular/standalone';
+import { PushMessaging } from '../platform/push-messaging';
+import { StatusBarStyle } from '../platform/status-bar';
+import { AppStorage } from '../services/app-storage';
+import { Navigator } from '../services/navigation';
+import { pageAtSegment } from './page-registry';
+
+/** The page named by the address's link segment ("#/details"), opened alone. */
+function linkedPage(hash: string): string | undefined {
+  const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
+  return segment ? pageAtSegment(segment)?.name : undefined;
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #root /></ion-app>`,
+})
+export class AppRoot implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarStyle);
+  private readonly fcm = inject(PushMessaging);
+  private readonly storage = inject(AppStorage);
+  private readonly navigator = inject(Navigator);
+  private readonly rootNav = viewChild.required('root', { read: IonNav });
+
+  rootPage = 'IntroPage';
+
+  constructor() {
+    this.initializeApp();
+    // Any stored token, even empty text, opens the tabs; its content is not looked at.
+    if (this.storage.get('token') !== null) this.rootPage = 'TabsPage';
+    this.rootPage = linkedPage(location.hash) ?? this.rootPage;
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      void this.statusBar.setDefault();
+      this.fcm.notifications().subscribe((push) => {
+        console.log(push.wasTapped ? 'Received in background' : 'Received in foreground');
+      });
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.navigator.attachAppRoot(this.rootNav());
+    void this.navigator.setAppRoot(this.rootPage);
+  }
+}

@@ -1,0 +1,94 @@
+import { AfterViewInit, Component, OnDestroy, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRow,
+  IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiClient } from '../../services/api-client';
+import { Dialogs } from '../../services/dialogs';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+import { ResendCountdown } from '../../services/resend-countdown';
+import { StoredLanguage, storedLanguageUser } from '../../services/stored-language';
+
+@Component({
+  selector: 'page-forgot',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
+    IonInput, IonRow, IonButton, IonIcon, TranslatePipe,
+  ],
+  providers: [providePageTranslation()],
+  templateUrl: 'forgot.page.html',
+})
+export class ForgotPage implements AfterViewInit, OnDestroy {
+  private readonly nav = pageNavigation();
+  private readonly dialogs = inject(Dialogs);
+  private readonly language = inject(StoredLanguage);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  private readonly countdown = new ResendCountdown(10);
+  readonly isTimer = this.countdown.isTimer;
+  readonly seconds = this.countdown.seconds;
+  readonly otpSent = signal(false);
+  /** Undefined until typed: then the body leaves `username` out. */
+  readonly mobile = signal<string | undefined>(undefined);
+  userId: string | undefined;
+
+  // The rules only mark the inputs; the submit sends whatever the controls hold.
+  readonly forgotForm = inject(FormBuilder).group({
+    otp: ['', [Validators.required, Validators.minLength(6), Validators.maxLength(6)]],
+    password: ['', [Validators.required, Validators.minLength(8), Validators.maxLength(8)]],
+    confirmPassword: ['', [Validators.required, Validators.minLength(8), Validators.maxLength(8)]],
+  });
+
+  ngAfterViewInit(): void {
+    this.useStoredLanguage();
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+  }
+
+  getOtp(): void {
+    const body = { username: this.mobile(), isDriver: true, lang: this.language.forRequest() };
+    this.auth.postRe('authentication/forgotPassword', body).subscribe((reply) => {
+      if (reply.success) {
+        this.countdown.start();
+        this.dialogs.presentAlert('OTP Sent!', reply.message);
+        this.userId = reply._id;
+        this.otpSent.set(true);
+      } else {
+        this.dialogs.presentAlert('Oops!', reply.message);
+      }
+    });
+  }
+
+  changePassword(): void {
+    const { otp, password, confirmPassword } = this.forgotForm.getRawValue();
+    const body = {
+      otp,
+      password,
+      confirmPassword,
+      userId: this.userId,
+      newpassword: password,
+      lang: this.language.forRequest(),
+    };
+    this.auth.postRe('authentication/resetPassword', body).subscribe((reply) => {
+      if (reply.success) {
+        this.dialogs.presentAlert('Password changed!', reply.message);
+        void this.nav.push('LoginPage');
+      } else {
+        this.dialogs.presentAlert('Oops!', reply.message);
+      }
+    });
+  }
+
+  reset(): void {
+    this.countdown.reset();
+    this.forgotForm.reset({ otp: null, password: null, confirmPassword: null });
+    this.mobile.set('');
+    this.otpSent.set(false);
+  }
+}

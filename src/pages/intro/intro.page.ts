@@ -1,0 +1,41 @@
+import { AfterViewInit, Component, inject, signal } from '@angular/core';
+import { IonButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonRow, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppLanguage } from '../../records/app-language';
+import { AppStorage } from '../../services/app-storage';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+
+@Component({
+  selector: 'page-intro',
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  providers: [providePageTranslation()],
+  templateUrl: 'intro.page.html',
+  styleUrl: 'intro.page.scss',
+})
+export class IntroPage implements AfterViewInit {
+  private readonly nav = pageNavigation();
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(AppStorage);
+
+  readonly lang = signal<AppLanguage>('en');
+
+  ngAfterViewInit(): void {
+    // Always opens in English, whatever was stored before.
+    void this.storage.set('lang', 'en');
+    this.translate.setFallbackLang('en').subscribe({ error: () => undefined });
+    this.translate.use('en').subscribe({ error: () => undefined });
+  }
+
+  switchLanguage(value: AppLanguage): void {
+    this.lang.set(value);
+    this.translate.use(value).subscribe({ error: () => undefined });
+    void this.storage.set('lang', value);
+  }
+
+  next(): void {
+    this.translate.use(this.lang()).subscribe({ error: () => undefined });
+    void this.storage.set('lang', this.lang());
+    void this.nav.push('LoginPage');
+  }
+}

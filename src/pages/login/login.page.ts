@@ -1,0 +1,103 @@
+import { AfterViewInit, Component, inject, signal } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import {
+  IonButton, IonCard, IonCardContent, IonCardHeader, IonCol, IonContent, IonGrid, IonIcon, IonInput, IonItem, IonRow,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DeviceInfo } from '../../platform/device';
+import { PushMessaging } from '../../platform/push-messaging';
+import { DeviceDetail, FIXED_LOCATION } from '../../records/device-detail';
+import { UserType } from '../../records/user-type';
+import { ApiClient } from '../../services/api-client';
+import { AppStorage } from '../../services/app-storage';
+import { Dialogs } from '../../services/dialogs';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+import { StoredLanguage, storedLanguageUser } from '../../services/stored-language';
+
+/** How long the login waits for a push token before it goes without one. */
+export const PUSH_TOKEN_WAIT_MS = 10_000;
+
+@Component({
+  selector: 'page-login',
+  imports: [
+    IonContent, IonCard, IonCardHeader, IonCardContent, IonItem, IonInput, IonGrid, IonRow, IonCol, IonButton, IonIcon,
+    TranslatePipe, UpperCasePipe,
+  ],
+  providers: [providePageTranslation()],
+  templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
+})
+export class LoginPage implements AfterViewInit {
+  private readonly nav = pageNavigation();
+  private readonly dialogs = inject(Dialogs);
+  private readonly device = inject(DeviceInfo);
+  private readonly fcm = inject(PushMessaging);
+  private readonly storage = inject(AppStorage);
+  private readonly language = inject(StoredLanguage);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  readonly isDriver = true;
+  readonly userType: UserType = '2';
+  /** Undefined until the field is first filled: only a never-filled field counts as missing. */
+  readonly username = signal<string | undefined>(undefined);
+  readonly password = signal<string | undefined>(undefined);
+
+  ngAfterViewInit(): void {
+    this.useStoredLanguage();
+  }
+
+  async login(): Promise<void> {
+    const username = this.username();
+    const password = this.password();
+    if (username === undefined || password === undefined) {
+      this.dialogs.presentAlert('Oops!', 'Username or Password not supplied');
+      return;
+    }
+    const [token, facts] = await Promise.all([this.pushToken(), this.device.describe()]);
+    const deviceDetail: DeviceDetail = {
+      isVirtual: facts.isVirtual,
+      deviceId: facts.id,
+      deviceName: facts.model,
+      os: facts.platform,
+      version: facts.osVersion,
+      token,
+      location: { ...FIXED_LOCATION },
+    };
+    const body = { lang: this.language.forRequest(), username, password, loginDriver: this.isDriver, deviceDetail };
+    this.auth.postRe('authentication/loginUser', body).subscribe((reply) => {
+      if (reply.success) {
+        void this.storage.set('token', reply.token ?? '');
+        void this.nav.setRoot('TabsPage');
+      } else {
+        this.dialogs.plainAlert(reply.message);
+      }
+    });
+  }
+
+  /** Clears both fields back to never filled. */
+  reset(): void {
+    this.username.set(undefined);
+    this.password.set(undefined);
+  }
+
+  forgotpassword(): void {
+    void this.nav.push('ForgotPage');
+  }
+
+  goTo(_word: string): void {
+    void this.nav.push('RegistrationPage');
+  }
+
+  /** A login never waits on push messaging for good: without a token within the wait it goes with "". */
+  private pushToken(): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(''), PUSH_TOKEN_WAIT_MS)));
+    const token = this.fcm.registrationToken().catch((error: unknown) => {
+      console.warn('No push token', error);
+      return '';
+    });
+    return Promise.race([token, giveUp]).finally(() => clearTimeout(timer));
+  }
+}

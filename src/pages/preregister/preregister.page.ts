@@ -1,0 +1,37 @@
+import { AfterViewInit, Component } from '@angular/core';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular/standalone';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+import { storedLanguageUser } from '../../services/stored-language';
+
+interface Step {
+  picture: string;
+  caption: string;
+}
+
+@Component({
+  selector: 'page-preregister',
+  imports: [IonContent, IonFab, IonFabButton, IonIcon],
+  providers: [providePageTranslation()],
+  templateUrl: 'preregister.page.html',
+  styleUrl: 'preregister.page.scss',
+})
+export class PreregisterPage implements AfterViewInit {
+  private readonly nav = pageNavigation();
+  readonly useStoredLanguage = storedLanguageUser();
+
+  readonly isDriver = true;
+  protected readonly steps: readonly Step[] = [
+    { picture: 'assets/imgs/Register_Find-Job.png', caption: 'Register' },
+    { picture: 'assets/imgs/Find-Job.png', caption: 'Find jobs or single trips' },
+    { picture: 'assets/imgs/Accept-Booking.png', caption: 'Accept bookings' },
+  ];
+
+  ngAfterViewInit(): void {
+    this.useStoredLanguage();
+  }
+
+  gotTo(page: string): void {
+    void this.nav.push(page, { isDriver: this.isDriver });
+  }
+}

@@ -1,0 +1,64 @@
+import { Component, Type, computed, signal } from '@angular/core';
+import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { pageNamed } from '../../app/page-registry';
+import { frameworkSettings } from '../../app/framework-settings';
+
+interface TabStack {
+  tab: string;
+  root: string;
+  icon: string;
+}
+
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+  templateUrl: 'tabs.page.html',
+  styleUrl: 'tabs.page.scss',
+})
+export class TabsPage {
+  readonly tab1Root = 'HomePage';
+  readonly tab2Root = 'SettingsPage';
+  readonly tab3Root = 'HistoryPage';
+  readonly tab4Root = 'ProfilePage';
+
+  protected readonly stacks: readonly TabStack[] = [
+    { tab: 'tab1', root: this.tab1Root, icon: 'home' },
+    { tab: 'tab2', root: this.tab2Root, icon: 'cog' },
+    { tab: 'tab3', root: this.tab3Root, icon: 'list' },
+    { tab: 'tab4', root: this.tab4Root, icon: 'contacts' },
+  ];
+
+  /** Root pages loaded so far, by tab; a tab builds its root the first time it is selected. */
+  private readonly roots = signal<Record<string, Type<unknown>>>({});
+  /** Tabs whose stack holds more than its root. */
+  private readonly deepTabs = signal<ReadonlySet<string>>(new Set());
+  private readonly selected = signal('');
+
+  protected readonly tabBarHidden = computed(
+    () => frameworkSettings.tabsHideOnSubPages && this.deepTabs().has(this.selected()),
+  );
+
+  protected rootOf(tab: string): Type<unknown> | undefined {
+    return this.roots()[tab];
+  }
+
+  protected onTabChange(tab: string): void {
+    this.selected.set(tab);
+    const stack = this.stacks.find((s) => s.tab === tab);
+    if (!stack || this.roots()[tab]) return;
+    // A root that is not registered leaves its tab empty.
+    void pageNamed(stack.root)
+      ?.load()
+      .then((page) => this.roots.update((roots) => ({ ...roots, [tab]: page })));
+  }
+
+  protected async onStackChange(tab: string, nav: IonNav): Promise<void> {
+    const depth = await nav.getLength();
+    this.deepTabs.update((tabs) => {
+      const next = new Set(tabs);
+      if (depth > 1) next.add(tab);
+      else next.delete(tab);
+      return next;
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { Wait } from './wait';
+
+/** A loading overlay that may be ended before it has finished appearing. */
+export class LoadingWait implements Wait {
+  private ended = false;
+  private element?: HTMLIonLoadingElement;
+
+  constructor(created: Promise<HTMLIonLoadingElement>) {
+    void created.then(async (element) => {
+      this.element = element;
+      if (this.ended) return;
+      await element.present();
+      if (this.ended) await element.dismiss();
+    });
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    void this.element?.dismiss();
+  }
+
+  /** The callers' word for ending the overlay after a reply. */
+  dismiss(): void {
+    this.end();
+  }
+}
+
+/** Every dialog the pages show; pages never build overlays themselves. */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+
+  /** Title as heading (none when empty), text as sub-title, one "OK" that only closes it. */
+  presentAlert(title: string | undefined, text: string | undefined): void {
+    void this.alerts
+      .create({ header: title || undefined, subHeader: text, buttons: ['OK'] })
+      .then((alert) => alert.present());
+  }
+
+  /** The web view's own message box; the caller's script waits until it is closed. */
+  plainAlert(text: string | undefined): void {
+    window.alert(text ?? '');
+  }
+
+  presentToast(text: string | undefined, duration: 1000 | 2000): void {
+    void this.toasts.create({ message: text, duration, position: 'bottom' }).then((toast) => toast.present());
+  }
+
+  /** The paging count of the lists. */
+  presentLoadToast(text: string): void {
+    void this.toasts
+      .create({ message: text, duration: 1000, position: 'bottom', cssClass: 'toastWidth' })
+      .then((toast) => toast.present());
+  }
+
+  /** A spinner with a text and no time limit; the caller ends it. */
+  presentLoading(text: string): LoadingWait {
+    return new LoadingWait(this.loadings.create({ message: text, spinner: 'crescent' }));
+  }
+}

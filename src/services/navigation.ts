@@ -1,0 +1,84 @@
+import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
+import { IonNav, ModalController } from '@ionic/angular/standalone';
+import { pageNamed } from '../app/page-registry';
+
+/** Named values handed to the opened page; those it declares as inputs reach it. */
+export type NavParams = Record<string, unknown>;
+
+/** Opens pages by name; the registry is the only place where names meet page modules. */
+@Injectable({ providedIn: 'root' })
+export class Navigator {
+  private readonly modals = inject(ModalController);
+  private appRoot?: IonNav;
+
+  attachAppRoot(nav: IonNav): void {
+    this.appRoot = nav;
+  }
+
+  async push(stack: IonNav | null, name: string, params?: NavParams): Promise<void> {
+    const page = await this.load(name);
+    if (page) await this.stackOr(stack).push(page, inputsFor(page, params));
+  }
+
+  async setRoot(stack: IonNav | null, name: string, params?: NavParams): Promise<void> {
+    const page = await this.load(name);
+    if (page) await this.stackOr(stack).setRoot(page, inputsFor(page, params));
+  }
+
+  async setAppRoot(name: string, params?: NavParams): Promise<void> {
+    await this.setRoot(null, name, params);
+  }
+
+  async openModal(name: string, params?: NavParams): Promise<void> {
+    const page = await this.load(name);
+    if (!page) return;
+    const modal = await this.modals.create({ component: page, componentProps: inputsFor(page, params) });
+    await modal.present();
+  }
+
+  private stackOr(stack: IonNav | null): IonNav {
+    const nav = stack ?? this.appRoot;
+    if (!nav) throw new Error('The root navigation stack is not attached yet');
+    return nav;
+  }
+
+  private async load(name: string): Promise<Type<unknown> | undefined> {
+    const entry = pageNamed(name);
+    if (!entry) {
+      console.warn(`No page is registered as ${name}`);
+      return undefined;
+    }
+    return entry.load();
+  }
+}
+
+/** Keeps the parameters the page declares as inputs: setting an undeclared input is an error. */
+function inputsFor(page: Type<unknown>, params: NavParams | undefined): NavParams | undefined {
+  if (!params) return undefined;
+  const declared = new Set(reflectComponentType(page)?.inputs.map((input) => input.templateName) ?? []);
+  return Object.fromEntries(Object.entries(params).filter(([key]) => declared.has(key)));
+}
+
+/** A page's view of navigation: its own stack for push and set-root, the app's root stack, modals. */
+export interface PageNavigation {
+  push(name: string, params?: NavParams): Promise<void>;
+  setRoot(name: string, params?: NavParams): Promise<void>;
+  setAppRoot(name: string, params?: NavParams): Promise<void>;
+  openModal(name: string, params?: NavParams): Promise<void>;
+  pop(): Promise<void>;
+}
+
+/** Call in a page's field initializer: the page's stack is the navigation host it was built in. */
+export function pageNavigation(): PageNavigation {
+  const stack = inject(IonNav, { optional: true });
+  const navigator = inject(Navigator);
+  return {
+    push: (name, params) => navigator.push(stack, name, params),
+    setRoot: (name, params) => navigator.setRoot(stack, name, params),
+    setAppRoot: (name, params) => navigator.setAppRoot(name, params),
+    openModal: (name, params) => navigator.openModal(name, params),
+    pop: async () => {
+      await stack?.pop();
+    },
+  };
+}

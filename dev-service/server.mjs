@@ -15,9 +15,12 @@ async function loadEndpointModules() {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
+// Connections are never reused: a browser retries a request whose reused connection was dropped, which would
+// hide a scripted drop.
 function corsHeaders(origin) {
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return { Connection: 'close' };
   return {
+    Connection: 'close',
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
     'Access-Control-Allow-Headers': 'Content-Type, authorization',

@@ -1,26 +1,110 @@
-import { test, expect, DEMO_DRIVER } from './fixtures';
+import { Page } from '@playwright/test';
+import { test, expect, DEMO_DRIVER, App } from './fixtures';
 
-test.describe('first start and language', () => {
-  test('opens at the language choice in English and stores "en"', async ({ app, page }) => {
+async function chooseLanguage(page: Page, option: string): Promise<void> {
+  await page.locator('page-intro ion-select').click();
+  await page.locator('ion-alert button', { hasText: option }).click();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+}
+
+async function fillLogin(page: Page, mobile: string, password: string): Promise<void> {
+  await page.locator('page-login ion-input input[type=number]').fill(mobile);
+  await page.locator('page-login ion-input input[type=password]').fill(password);
+}
+
+async function toLogin(app: App): Promise<void> {
+  await app.open();
+  await app.page.getByText('Start using app').click();
+  await expect(app.page.locator('page-login')).toBeVisible();
+}
+
+test.describe('language choice', () => {
+  test('a first start opens in English with "en" stored', async ({ app, page }) => {
     await app.open();
     await expect(page.getByText('Choose Language')).toBeVisible();
     await expect(page.getByText('Start using app')).toBeVisible();
     await expect(page.locator('page-intro ion-select')).toHaveJSProperty('value', 'en');
     await expect.poll(() => app.stored()).toEqual({ lang: 'en' });
   });
+
+  test('Hindi changes both labels at once, stores "hn" and opens the login page in Hindi', async ({ app, page }) => {
+    await app.open();
+    await chooseLanguage(page, 'Hindi (हिंदी)');
+    await expect(page.getByText('भाषा चुनें')).toBeVisible();
+    await expect(page.getByText('Choose Language')).toHaveCount(0);
+    await expect.poll(async () => (await app.stored())['lang']).toBe('hn');
+    await page.locator('[data-test=start]').click();
+    await expect(page.locator('page-login ion-card-header').first()).not.toHaveText(/LOGIN HERE/);
+    await expect(page.locator('page-login ion-card-header').first()).toHaveText(/\p{Script=Devanagari}/u);
+  });
+
+  test('opens in English even when Hindi was stored before', async ({ app, page }) => {
+    await app.open({ stored: { lang: 'hn' } });
+    await expect(page.getByText('Choose Language')).toBeVisible();
+    await expect.poll(async () => (await app.stored())['lang']).toBe('en');
+  });
 });
 
 test.describe('login', () => {
-  test('a good login sends the exact body, stores the token and opens the four tabs', async ({ app, page, standIn }) => {
-    await app.open();
-    await page.getByText('Start using app').click();
-    await page.locator('page-login ion-input input[type=number]').fill(DEMO_DRIVER.mobile);
-    await page.locator('page-login ion-input input[type=password]').fill(DEMO_DRIVER.password);
+  test('untouched fields: "Oops!" and nothing is sent', async ({ app, page, standIn }) => {
+    await toLogin(app);
+    await page.locator('[data-test=login]').click();
+    await expect(app.alert()).toContainText('Oops!');
+    await expect(app.alert()).toContainText('Username or Password not supplied');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(app.alert()).toHaveCount(0);
+    expect(await standIn.bodies('authentication/loginUser')).toEqual([]);
+  });
+
+  test('fields typed and emptied are sent as empty texts', async ({ app, page, standIn }) => {
+    await toLogin(app);
+    await fillLogin(page, '1', 'x');
+    await fillLogin(page, '', '');
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.locator('[data-test=login]').click();
+    await expect.poll(() => standIn.bodies('authentication/loginUser')).toHaveLength(1);
+    const [body] = await standIn.bodies('authentication/loginUser');
+    expect(JSON.parse(body)).toMatchObject({ username: '', password: '' });
+  });
+
+  test('Reset clears both fields back to never filled', async ({ app, page, standIn }) => {
+    await toLogin(app);
+    await fillLogin(page, DEMO_DRIVER.mobile, DEMO_DRIVER.password);
+    await page.locator('[data-test=reset]').click();
+    await expect(page.locator('page-login ion-input input[type=number]')).toHaveValue('');
+    await page.locator('[data-test=login]').click();
+    await expect(app.alert()).toContainText('Username or Password not supplied');
+    expect(await standIn.bodies('authentication/loginUser')).toEqual([]);
+  });
+
+  test('a refused login shows the service message in the plain alert and stores nothing', async ({ app, page }) => {
+    await toLogin(app);
+    await fillLogin(page, DEMO_DRIVER.mobile, 'wrong-password');
+    const dialog = page.waitForEvent('dialog');
+    await page.locator('[data-test=login]').click();
+    const shown = await dialog;
+    expect(shown.type()).toBe('alert');
+    expect(shown.message()).toBe('Invalid mobile number or password');
+    await shown.accept();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('page-login ion-input input[type=number]')).toHaveValue(DEMO_DRIVER.mobile);
+    expect(await app.stored()).toEqual({ lang: 'en' });
+  });
+
+  test('a good login sends the exact body, stores the token, opens the tabs; a reload opens them at once', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await toLogin(app);
+    await fillLogin(page, DEMO_DRIVER.mobile, DEMO_DRIVER.password);
     await page.locator('[data-test=login]').click();
     await expect(page.locator('ion-tab-button')).toHaveCount(4);
+    await expect(page.locator('page-intro, page-login')).toHaveCount(0);
 
     const [body] = await standIn.bodies('authentication/loginUser');
     const deviceId = JSON.parse(body).deviceDetail.deviceId as string;
+    expect(deviceId).toBeTruthy();
     expect(body).toBe(
       JSON.stringify({
         lang: 'en',
@@ -40,5 +124,61 @@ test.describe('login', () => {
     );
     const stored = await app.stored();
     expect(stored['token']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+
+    // The first page is chosen before anything shows: the intro page never appears on a reload.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('page-intro')) (window as { sawIntro?: boolean }).sawIntro = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+    expect(await page.evaluate(() => (window as { sawIntro?: boolean }).sawIntro ?? false)).toBe(false);
+  });
+
+  test('any stored token, even empty text, opens the tabs', async ({ app, page }) => {
+    await app.open({ stored: { token: '' } });
+    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  });
+
+  test('without a connection: one toast and no overlay left behind', async ({ app, page, standIn }) => {
+    await toLogin(app);
+    await standIn.script('authentication/loginUser', { drop: true });
+    await fillLogin(page, DEMO_DRIVER.mobile, DEMO_DRIVER.password);
+    await page.locator('[data-test=login]').click();
+    await expect(app.toast()).toHaveCount(1);
+    await expect(app.toast()).toHaveJSProperty(
+      'message',
+      'Could not reach the service. Please check your connection and try again.',
+    );
+    await expect(app.loading()).toHaveCount(0);
+    await expect(page.locator('page-login')).toBeVisible();
+    // The user may try again.
+    await page.locator('[data-test=login]').click();
+    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  });
+});
+
+test.describe('link segments', () => {
+  const linked: [string, string][] = [
+    ['#/login', 'page-login'],
+    ['#/forgot', 'page-forgot'],
+    ['#/preregister', 'page-preregister'],
+  ];
+  for (const [hash, tag] of linked) {
+    test(`${hash} opens that page alone`, async ({ app, page }) => {
+      await app.open({ hash });
+      await expect(page.locator(tag)).toBeVisible();
+      await expect(page.locator('page-intro, page-tabs')).toHaveCount(0);
+      await expect(page.locator(`${tag} ion-back-button`)).toHaveCount(tag === 'page-forgot' ? 1 : 0);
+      if (tag === 'page-forgot') await expect(page.locator('page-forgot ion-back-button')).toBeHidden();
+    });
+  }
+
+  test('the pre-registration page shows its English steps whatever the language', async ({ app, page }) => {
+    await app.open({ hash: '#/preregister', stored: { lang: 'hn' } });
+    for (const caption of ['Register', 'Find jobs or single trips', 'Accept bookings']) {
+      await expect(page.getByText(caption, { exact: true })).toBeVisible();
+    }
   });
 });

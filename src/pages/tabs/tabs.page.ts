@@ -13,7 +13,6 @@ interface TabStack {
   selector: 'page-tabs',
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
   templateUrl: 'tabs.page.html',
-  styleUrl: 'tabs.page.scss',
 })
 export class TabsPage {
   readonly tab1Root = 'HomePage';
@@ -52,7 +51,9 @@ export class TabsPage {
       .then((page) => this.roots.update((roots) => ({ ...roots, [tab]: page })));
   }
 
-  protected async onStackChange(tab: string, nav: IonNav): Promise<void> {
+  protected async onStackChange(tab: string, event: Event): Promise<void> {
+    const nav = event.currentTarget as HTMLIonNavElement | null;
+    if (!nav) return;
     const depth = await nav.getLength();
     this.deepTabs.update((tabs) => {
       const next = new Set(tabs);

@@ -53,10 +53,11 @@ export class TabsPage {
   }
 
   protected async onStackChange(tab: string, nav: IonNav): Promise<void> {
-    const depth = await nav.getLength();
+    // The Angular wrapper of ion-nav has no getLength; a stack that can go back holds more than its root.
+    const deep = await nav.canGoBack();
     this.deepTabs.update((tabs) => {
       const next = new Set(tabs);
-      if (depth > 1) next.add(tab);
+      if (deep) next.add(tab);
       else next.delete(tab);
       return next;
     });

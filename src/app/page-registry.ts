@@ -18,12 +18,17 @@ const page = (name: string, segment: string, load: PageEntry['load']): PageEntry
 
 /** Every page by name and link segment; each is loaded the first time it opens. Nothing else imports a page. */
 export const PageRegistry: readonly PageEntry[] = [
+  page('ActivedevicesPage', 'activedevices', () =>
+    import('../pages/activedevices/activedevices.page').then((m) => m.ActivedevicesPage),
+  ),
   page('ForgotPage', 'forgot', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   page('IntroPage', 'intro', () => import('../pages/intro/intro.page').then((m) => m.IntroPage)),
   page('LoginPage', 'login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
   page('PreregisterPage', 'preregister', () =>
     import('../pages/preregister/preregister.page').then((m) => m.PreregisterPage),
   ),
+  page('ProfilePage', 'profile', () => import('../pages/profile/profile.page').then((m) => m.ProfilePage)),
+  page('SettingsPage', 'settings', () => import('../pages/settings/settings.page').then((m) => m.SettingsPage)),
   page('TabsPage', 'tabs', () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage)),
 ];
 

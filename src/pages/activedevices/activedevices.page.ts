@@ -1,0 +1,82 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import {
+  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonItem, IonLabel,
+  IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DeviceInfo } from '../../platform/device';
+import { LoggedDevice } from '../../records/logged-device';
+import { ApiClient } from '../../services/api-client';
+import { Dialogs } from '../../services/dialogs';
+import { providePageTranslation } from '../../services/page-translation';
+import { storedLanguageUser } from '../../services/stored-language';
+
+export const LOGIN_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
+
+/** What one card shows. */
+interface DeviceCard {
+  device: LoggedDevice;
+  current: boolean;
+  system: string;
+  lastLogin: string;
+}
+
+@Component({
+  selector: 'page-activedevices',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonLabel,
+    IonButton, IonIcon, TranslatePipe,
+  ],
+  providers: [providePageTranslation()],
+  templateUrl: 'activedevices.page.html',
+  styleUrl: 'activedevices.page.scss',
+})
+export class ActivedevicesPage {
+  private readonly dialogs = inject(Dialogs);
+  readonly device = inject(DeviceInfo);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  /** In the order the service sends them; this device keeps its place. */
+  readonly allDevices = signal<LoggedDevice[]>([]);
+  /** This device's unique id, the one the login sends as `deviceId`. */
+  private readonly thisDeviceId = signal<string | undefined>(undefined);
+  // The app sets no locale: dates always read with English month names.
+  private readonly dates = new DatePipe('en-US');
+
+  protected readonly cards = computed<DeviceCard[]>(() => {
+    const ownId = this.thisDeviceId();
+    return this.allDevices().map((device) => ({
+      device,
+      current: ownId !== undefined && device.deviceId === ownId,
+      system: `${device.os ?? ''} \u00a0\u00a0${device.versiom ?? ''}`,
+      lastLogin: this.loginTimeText(device.loginTime),
+    }));
+  });
+
+  constructor() {
+    this.getDevices();
+    void this.device.describe().then((facts) => this.thisDeviceId.set(facts.id));
+    this.useStoredLanguage();
+  }
+
+  getDevices(): void {
+    this.auth.postRe<LoggedDevice[]>('authentication/loggedDevices', {}).subscribe((reply) => {
+      if (reply.success) {
+        this.allDevices.set(Array.isArray(reply.data) ? reply.data : []);
+      } else {
+        this.dialogs.presentAlert('No device Found!', reply.message);
+      }
+    });
+  }
+
+  /** A time the date pipe cannot read is shown as sent rather than breaking the whole list. */
+  private loginTimeText(value: LoggedDevice['loginTime']): string {
+    try {
+      return this.dates.transform(value, LOGIN_TIME_PATTERN) ?? '';
+    } catch {
+      return String(value);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { Component, inject } from '@angular/core';
+import { IonCard, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TokenProfile } from '../../records/token-profile';
+import { ApiClient } from '../../services/api-client';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+import { storedLanguageUser } from '../../services/stored-language';
+
+/** Who is logged in, read from the login token; nothing is asked of the service. */
+@Component({
+  selector: 'page-profile',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonList, IonItem, IonIcon, TranslatePipe],
+  providers: [providePageTranslation()],
+  templateUrl: 'profile.page.html',
+  styleUrl: 'profile.page.scss',
+})
+export class ProfilePage {
+  private readonly nav = pageNavigation();
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  /** Read once: a new login builds a new tab page and with it a new profile page. */
+  readonly profile: TokenProfile;
+
+  constructor() {
+    this.profile = this.auth.getProfile();
+    this.useStoredLanguage();
+  }
+
+  /** The profile form takes the user's role from the token's `isDriver` claim. */
+  edit(): void {
+    void this.nav.openModal('EditprofilePage', { profile: this.profile });
+  }
+}

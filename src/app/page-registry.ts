@@ -18,9 +18,16 @@ const page = (name: string, segment: string, load: PageEntry['load']): PageEntry
 
 /** Every page by name and link segment; each is loaded the first time it opens. Nothing else imports a page. */
 export const PageRegistry: readonly PageEntry[] = [
+  page('DetailsPage', 'details', () => import('../pages/details/details.page').then((m) => m.DetailsPage)),
+  page('BookingDetailsPage', 'booking-details', () =>
+    import('../pages/booking-details/booking-details.page').then((m) => m.BookingDetailsPage),
+  ),
   page('ForgotPage', 'forgot', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   page('IntroPage', 'intro', () => import('../pages/intro/intro.page').then((m) => m.IntroPage)),
   page('LoginPage', 'login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
+  page('NotificationsPage', 'notifications', () =>
+    import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+  ),
   page('PreregisterPage', 'preregister', () =>
     import('../pages/preregister/preregister.page').then((m) => m.PreregisterPage),
   ),

@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
-  caretForward, cog, eye, home, list, people, person, phonePortrait, power, refresh, send,
+  arrowForward, caretForward, cog, eye, home, list, people, person, phonePortrait, power, refresh, send,
 } from 'ionicons/icons';
 
 /** The icon names the templates use; older names map to today's pictures. */
@@ -8,5 +8,6 @@ export function registerAppIcons(): void {
   addIcons({
     home, cog, list, contacts: people, send, refresh, 'arrow-dropright': caretForward,
     person, 'phone-portrait': phonePortrait, eye, power,
+    'arrow-round-forward': arrowForward,
   });
 }

@@ -21,9 +21,16 @@ export const PageRegistry: readonly PageEntry[] = [
   page('ActivedevicesPage', 'activedevices', () =>
     import('../pages/activedevices/activedevices.page').then((m) => m.ActivedevicesPage),
   ),
+  page('DetailsPage', 'details', () => import('../pages/details/details.page').then((m) => m.DetailsPage)),
+  page('BookingDetailsPage', 'booking-details', () =>
+    import('../pages/booking-details/booking-details.page').then((m) => m.BookingDetailsPage),
+  ),
   page('ForgotPage', 'forgot', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   page('IntroPage', 'intro', () => import('../pages/intro/intro.page').then((m) => m.IntroPage)),
   page('LoginPage', 'login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
+  page('NotificationsPage', 'notifications', () =>
+    import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+  ),
   page('PreregisterPage', 'preregister', () =>
     import('../pages/preregister/preregister.page').then((m) => m.PreregisterPage),
   ),

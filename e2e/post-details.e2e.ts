@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { demoPosts, makePost } from '../dev-service/demo-posts.mjs';
+
+/** The rows of the post details page as a user reads them: "label: value", arrows as "→"; section bars as "[text]". */
+function detailRows(page: Page) {
+  return page.locator('page-details ion-list').evaluate((list) => {
+    const read = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+      const el = node as Element;
+      if (el.tagName === 'ION-ICON') return ' → ';
+      return Array.from(el.childNodes, read).join('');
+    };
+    const tidy = (text: string) => text.replace(/[\s\u00a0]+/g, ' ').trim();
+    return Array.from(list.children, (row) => {
+      if (row.tagName === 'ION-BUTTON') return `[${tidy(read(row))}]`;
+      const label = tidy(read(row.querySelector('ion-label')!));
+      const value = tidy(Array.from(row.children, (part) => (part.tagName === 'ION-LABEL' ? '' : read(part))).join(' '));
+      return `${label}: ${value}`;
+    });
+  });
+}
+
+test.describe('post details', () => {
+  test('opened alone, with no post to ask for, it says "No Data Found!" and shows nothing', async ({ app, page, standIn }) => {
+    await standIn.script('post/getRequestDetail', { delay: 800 });
+    await app.openLoggedIn({ hash: '#/details' });
+    await expect(app.loading()).toContainText('Getting Details...');
+    // The title reads so already under the overlay.
+    await expect(page.locator('page-details ion-title')).toHaveText('No Data Found!');
+    await expect(app.loading()).toBeHidden();
+    await expect(page.locator('page-details ion-title')).toHaveText('No Data Found!');
+    await expect(page.locator('page-details ion-list')).toHaveCount(0);
+    await expect(app.toast()).toHaveCount(0);
+    await expect(app.alert()).toHaveCount(0);
+    expect(await standIn.bodies('post/getRequestDetail')).toEqual(['{}']);
+  });
+
+  test('shows a post as the service sends it, dates in the device time zone', async ({ app, page, standIn }) => {
+    // Demo post 1: via, within-city and within-state legs, wages sent daily first.
+    await standIn.script('post/getRequestDetail', { json: { success: true, message: 'Post found', data: makePost('single', 0) } });
+    await app.openLoggedIn({ hash: '#/details' });
+    await expect(page.locator('page-details ion-title')).toHaveText('T1001');
+    await expect(app.loading()).toBeHidden();
+    expect(await detailRows(page)).toEqual([
+      '[Routes]',
+      'Inter State: New Delhi → Jaipur → Kolkata',
+      'Within State: Karnataka',
+      'Within City: Mumbai, Maharashtra',
+      '[Other Info]',
+      'Trip ID: T1001',
+      'Vehicle(s) to Drive: Tata 407,Full Truck Load',
+      'Location: Chennai, Tamil Nadu',
+      'Status: requested',
+      'Monthly Wages: ₹18200',
+      'Daily Wages: ₹700',
+      // 04:30 UTC on 20 December 2026.
+      'date of Posted: 20-12-2026 10:00 AM',
+    ]);
+  });
+
+  test('a failed connection ends the overlay with the failure toast and leaves the empty title', async ({ app, page, standIn }) => {
+    await standIn.script('post/getRequestDetail', { status: 502 });
+    await app.openLoggedIn({ hash: '#/details' });
+    await expect(app.toast()).toContainText('Could not reach the service');
+    await expect(app.loading()).toBeHidden();
+    await expect(page.locator('page-details ion-title')).toHaveText('No Data Found!');
+    await expect(page.locator('page-details ion-list')).toHaveCount(0);
+  });
+
+  // Needs HomePage, which the list pages bring.
+  test.fixme('"View Trip" on a Home card opens its details with the tab bar hidden; back returns to the list', async ({ app, page, standIn }) => {
+    await app.openLoggedIn();
+    await page.locator('page-home').getByText('View Trip').first().click();
+    await expect(app.topPage('page-details').locator('ion-title')).toHaveText('T1001');
+    await expect(app.tabBar()).toBeHidden();
+    expect(await standIn.bodies('post/getRequestDetail')).toEqual(['{"postId":"single-001"}']);
+    expect(await detailRows(page)).toContain('Monthly Wages: ₹18200');
+    await app.topPage('page-details').locator('ion-back-button').click();
+    await expect(app.tabBar()).toBeVisible();
+    await expect(app.topPage('page-home')).toBeVisible();
+  });
+});
+
+test.describe('booking details', () => {
+  test('opened alone, with no booking to ask for, it stays empty', async ({ app, page, standIn }) => {
+    await app.openLoggedIn({ hash: '#/booking-details' });
+    await expect.poll(() => standIn.bodies('post/getRequestDetail')).toEqual(['{}']);
+    await expect(app.loading()).toBeHidden();
+    await expect(page.locator('page-booking-details ion-title')).toHaveText('');
+    await expect(page.locator('page-booking-details ion-card')).toHaveCount(0);
+    await expect(app.toast()).toHaveCount(0);
+  });
+
+  test('shows the route and the requested drivers with the day of each request', async ({ app, page, standIn }) => {
+    await standIn.script('post/getRequestDetail', { json: { success: true, data: makePost('permanent', 0) } });
+    await app.openLoggedIn({ hash: '#/booking-details' });
+    const cards = page.locator('page-booking-details ion-card');
+    await expect(page.locator('page-booking-details ion-title')).toHaveText('J1001');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).locator('[data-test=route-line]')).toHaveText(/^\s*New Delhi\s+Jaipur\s+Kolkata\s*$/);
+    await expect(cards.nth(0).locator('[data-test=route-line] ion-icon')).toHaveCount(2);
+    await expect(cards.nth(0).locator('[data-test=within-line]')).toHaveText(/^\s*Within Mumbai\s+Kolkata\s*$/);
+    await expect(cards.nth(1)).toHaveText('Requested Driver(s)');
+    await expect(cards.nth(2).locator('ion-item')).toHaveText([/Name\s*Ravi Kumar/, /Request Time\s*20 Dec 2026/]);
+    await expect(cards.nth(3).locator('ion-item')).toHaveText([/Name\s*सुरेश यादव/, /Request Time\s*17 Dec 2026/]);
+  });
+
+  // Needs HistoryPage, which the list pages bring.
+  test.fixme('"View" on a History card opens the booking with the tab bar hidden', async ({ app, page, standIn }) => {
+    await app.openLoggedIn();
+    await page.locator('ion-tab-button').nth(2).click();
+    await page.locator('page-history').getByText('View', { exact: true }).first().click();
+    await expect.poll(async () => (await standIn.bodies('post/getRequestDetail')).length).toBe(1);
+    const [body] = await standIn.bodies('post/getRequestDetail');
+    const post = demoPosts().find((p) => p._id === JSON.parse(body).postId);
+    expect(post).toBeDefined();
+    await expect(app.topPage('page-booking-details').locator('ion-title')).toHaveText(post!.postId);
+    await expect(app.tabBar()).toBeHidden();
+    await app.topPage('page-booking-details').locator('ion-back-button').click();
+    await expect(app.tabBar()).toBeVisible();
+  });
+});

@@ -1,0 +1,65 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import {
+  IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonItem, IonLabel,
+  IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Post } from '../../records/post';
+import { firstRoute } from '../../records/preferred-route';
+import { ApiClient } from '../../services/api-client';
+import { Dialogs } from '../../services/dialogs';
+import { driverImage } from '../../services/driver-image';
+import { providePageTranslation } from '../../services/page-translation';
+import { requestPostDetail } from '../../services/post-detail';
+import { storedLanguageUser } from '../../services/stored-language';
+
+@Component({
+  selector: 'page-booking-details',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonLabel,
+    IonButton, IonIcon, TranslatePipe, DatePipe,
+  ],
+  providers: [providePageTranslation()],
+  templateUrl: 'booking-details.page.html',
+  styleUrl: 'booking-details.page.scss',
+})
+export class BookingDetailsPage implements OnInit {
+  private readonly dialogs = inject(Dialogs);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  /** The `_id` of the booked post. */
+  readonly tripId = input<string>();
+
+  readonly dataFound = signal(false);
+  readonly tripDetails = signal<Post | undefined>(undefined);
+  driverImage: string | undefined;
+
+  protected readonly route = computed(() => firstRoute(this.tripDetails()?.route));
+  protected readonly bookings = computed(() => {
+    const bookings = this.tripDetails()?.bookingDetail;
+    return Array.isArray(bookings) ? bookings : [];
+  });
+
+  // Navigation parameters arrive as inputs, which are first readable here, before the page shows.
+  ngOnInit(): void {
+    this.getBookingDetails();
+    this.useStoredLanguage();
+  }
+
+  getBookingDetails(): void {
+    requestPostDetail(this.auth, this.dialogs, this.tripId(), (reply) => {
+      // A refusal leaves the page empty: no title, no content.
+      if (reply.success) {
+        this.tripDetails.set(reply.data);
+        this.dataFound.set(true);
+      }
+    });
+  }
+
+  /** Kept for showing a driver's picture; nothing on this page asks for one yet. */
+  getImage(imageKey: string): void {
+    driverImage(this.auth, imageKey).subscribe((image) => (this.driverImage = image));
+  }
+}

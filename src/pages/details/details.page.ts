@@ -1,0 +1,71 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Post } from '../../records/post';
+import { firstRoute } from '../../records/preferred-route';
+import { ApiClient } from '../../services/api-client';
+import { Dialogs } from '../../services/dialogs';
+import { driverImage } from '../../services/driver-image';
+import { providePageTranslation } from '../../services/page-translation';
+import { requestPostDetail } from '../../services/post-detail';
+import { storedLanguageUser } from '../../services/stored-language';
+import { wageRows } from './wage-rows';
+
+@Component({
+  selector: 'page-details',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton,
+    IonIcon, TranslatePipe, DatePipe,
+  ],
+  providers: [providePageTranslation()],
+  templateUrl: 'details.page.html',
+  styleUrl: 'details.page.scss',
+})
+export class DetailsPage implements OnInit {
+  private readonly dialogs = inject(Dialogs);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  /** The `_id` of the post to show; the `type` passed beside it is not read. */
+  readonly id = input<string>();
+
+  readonly dataFound = signal(false);
+  /** The `_id` asked for, not the post's display id. */
+  postId: string | undefined = '';
+  readonly postDetails = signal<Post | undefined>(undefined);
+  driverImage: string | undefined;
+
+  protected readonly route = computed(() => firstRoute(this.postDetails()?.route));
+  protected readonly truckTypes = computed(() => {
+    const types = this.postDetails()?.truckDetail?.truckType;
+    return Array.isArray(types) ? types : [];
+  });
+  protected readonly wageRows = computed(() => wageRows(this.postDetails()?.expectedDailyWage));
+
+  // Navigation parameters arrive as inputs, which are first readable here, before the page shows.
+  ngOnInit(): void {
+    this.postId = this.id();
+    this.getTripDetails();
+    this.useStoredLanguage();
+  }
+
+  getTripDetails(): void {
+    requestPostDetail(this.auth, this.dialogs, this.postId, (reply) => {
+      if (reply.success) {
+        this.postDetails.set(reply.data);
+        this.dataFound.set(true);
+      } else {
+        this.dataFound.set(false);
+      }
+    });
+  }
+
+  /** Kept for showing a driver's picture; nothing on this page asks for one yet. */
+  getImage(imageKey: string): void {
+    driverImage(this.auth, imageKey).subscribe((image) => (this.driverImage = image));
+  }
+}

@@ -1,0 +1,72 @@
+import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import {
+  IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NotificationEntry } from '../../records/notification-entry';
+import { ApiClient } from '../../services/api-client';
+import { AppStorage } from '../../services/app-storage';
+import { Dialogs } from '../../services/dialogs';
+import { providePageTranslation } from '../../services/page-translation';
+import { storedLanguageUser } from '../../services/stored-language';
+
+/** The overlay stands this long; then the list is asked for and the overlay goes, whatever the replies. */
+export const LIST_DELAY_MS = 500;
+
+const entriesOf = (data: unknown): NotificationEntry[] => (Array.isArray(data) ? data : []);
+
+@Component({
+  selector: 'page-notifications',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonItem, IonLabel, TranslatePipe,
+    DatePipe,
+  ],
+  providers: [providePageTranslation()],
+  templateUrl: 'notifications.page.html',
+  styleUrl: 'notifications.page.scss',
+})
+export class NotificationsPage implements AfterViewInit {
+  private readonly dialogs = inject(Dialogs);
+  private readonly storage = inject(AppStorage);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  /** Each reply replaces the list whole, so the reply handled last decides what shows. */
+  readonly notifications = signal<NotificationEntry[]>([]);
+
+  constructor() {
+    const loading = this.dialogs.presentLoading('Getting Notifications...');
+    const timer = setTimeout(() => {
+      this.getNotification();
+      loading.dismiss();
+    }, LIST_DELAY_MS);
+    // Left before the timer fired: nothing more to ask for, and the overlay must not outlive the page.
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      loading.dismiss();
+    });
+    this.useStoredLanguage();
+  }
+
+  ngAfterViewInit(): void {
+    console.log('ionViewDidLoad NotificationsPage');
+    this.notificationSeen();
+  }
+
+  getNotification(): void {
+    this.auth.postRe('authentication/getNotification', {}).subscribe((reply) => {
+      this.notifications.set(reply.success ? entriesOf(reply.data) : []);
+    });
+  }
+
+  notificationSeen(): void {
+    this.auth.postRe('authentication/markSeen', { countOnly: false }).subscribe((reply) => {
+      if (reply.success) {
+        this.notifications.set(entriesOf(reply.data));
+        console.log(reply);
+      }
+      void this.storage.set('notificationCount', '0');
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { ApiReply } from '../records/api-reply';
+import { Post } from '../records/post';
+import { ApiClient } from './api-client';
+import { Dialogs } from './dialogs';
+
+/**
+ * Asks the service for one post (by its `_id`) under the "Getting Details..." overlay. The overlay ends
+ * once `handle` has run, or when the request fails on its way.
+ */
+export function requestPostDetail(
+  auth: ApiClient,
+  dialogs: Dialogs,
+  postId: string | undefined,
+  handle: (reply: ApiReply<Post>) => void,
+): void {
+  const loading = dialogs.presentLoading('Getting Details...');
+  auth.postRe<Post>('post/getRequestDetail', { postId }, [loading]).subscribe((reply) => {
+    console.log(reply);
+    handle(reply);
+    loading.dismiss();
+  });
+}

@@ -89,8 +89,7 @@ test.describe('notifications', () => {
   }
 
   test('a mark-seen request that gets no reply leaves the stored count, and the page still ends its overlay', async ({ app, page, standIn }) => {
-    // Chromium sends a request again once when a reused connection drops; drop that second try as well.
-    await standIn.script('authentication/markSeen', { drop: true }, { drop: true });
+    await standIn.script('authentication/markSeen', { drop: true });
     await app.openLoggedIn({ hash: '#/notifications', stored: { notificationCount: '4' } });
     await expect(page.locator('page-notifications [data-test=notification]')).toHaveCount(10);
     await expect(app.toast()).toContainText('Could not reach the service');

@@ -1,7 +1,12 @@
 import { addIcons } from 'ionicons';
-import { caretForward, cog, home, list, people, refresh, send } from 'ionicons/icons';
+import {
+  arrowForward, caretForward, checkmark, close, cog, eye, home, list, notifications, people, refresh, send,
+} from 'ionicons/icons';
 
 /** The icon names the templates use; older names map to today's pictures. */
 export function registerAppIcons(): void {
-  addIcons({ home, cog, list, contacts: people, send, refresh, 'arrow-dropright': caretForward });
+  addIcons({
+    home, cog, list, contacts: people, send, refresh, 'arrow-dropright': caretForward,
+    notifications, eye, checkmark, close, 'arrow-round-forward': arrowForward,
+  });
 }

@@ -19,6 +19,8 @@ const page = (name: string, segment: string, load: PageEntry['load']): PageEntry
 /** Every page by name and link segment; each is loaded the first time it opens. Nothing else imports a page. */
 export const PageRegistry: readonly PageEntry[] = [
   page('ForgotPage', 'forgot', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
+  page('HistoryPage', 'history', () => import('../pages/history/history.page').then((m) => m.HistoryPage)),
+  page('HomePage', 'home', () => import('../pages/home/home.page').then((m) => m.HomePage)),
   page('IntroPage', 'intro', () => import('../pages/intro/intro.page').then((m) => m.IntroPage)),
   page('LoginPage', 'login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
   page('PreregisterPage', 'preregister', () =>

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import {
   IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonRefresher,
   IonRefresherContent, IonTitle, IonToolbar,
@@ -39,7 +39,6 @@ export function unreadBadgeText(count: number): string {
 export class HomePage {
   private readonly nav = pageNavigation();
   private readonly storage = inject(AppStorage);
-  private readonly changes = inject(ChangeDetectorRef);
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();
 
@@ -50,6 +49,9 @@ export class HomePage {
     firstPageToast: 1000,
   });
 
+  /** Bumped when the stored count may have changed, so the badge is drawn again. */
+  private readonly countChanged = signal(0);
+
   constructor() {
     this.getPost(1);
     this.getNotification1();
@@ -58,7 +60,7 @@ export class HomePage {
 
   /** Back from a pushed page: the badge shows the count stored now. */
   ionViewWillEnter(): void {
-    this.changes.markForCheck();
+    this.countChanged.update((n) => n + 1);
   }
 
   getPost(pageNo: number): void {
@@ -86,12 +88,13 @@ export class HomePage {
     this.auth.postRe('authentication/getNotification', { countOnly: true }).subscribe((reply) => {
       const count = typeof reply.count === 'number' ? reply.count : 0;
       void this.storage.set('notificationCount', reply.success ? String(count) : '0');
-      this.changes.markForCheck();
+      this.countChanged.update((n) => n + 1);
     });
   }
 
   /** Read on every redraw, so it follows whatever was stored last. */
   protected badgeText(): string {
+    this.countChanged();
     return unreadBadgeText(this.auth.getNotCount());
   }
 

@@ -12,7 +12,7 @@ async function openHistory(page: Page): Promise<void> {
 }
 
 const title = (page: Page) => listPage(page, HISTORY).locator('ion-title');
-const buttons = (card: ReturnType<typeof cards>) => card.locator('ion-button');
+const buttons = (card: ReturnType<typeof cards>) => card.locator('button');
 
 test.describe('history list', () => {
   test('is asked for when its tab is first chosen; title, 2000 ms toast and dates', async ({ app, page, standIn }) => {
@@ -69,7 +69,7 @@ test.describe('history list', () => {
     await expect(cards(page, HISTORY)).toHaveCount(10);
     await settled(page);
     const first = cards(page, HISTORY).first();
-    await first.locator('ion-button.accept').click();
+    await first.locator('button.accept').click();
     await expect(app.alert()).toContainText('Thank you !');
     await expect(app.alert()).toContainText('Booking T1001 accepted');
     expect(await standIn.bodies(UPDATE)).toEqual(['{"postId":"single-001"}']);
@@ -79,7 +79,7 @@ test.describe('history list', () => {
     expect(await standIn.bodies(BOOKINGS)).toHaveLength(1);
 
     // The service has accepted it already: a second tap is refused.
-    await first.locator('ion-button.accept').click();
+    await first.locator('button.accept').click();
     await expect(app.alert()).toContainText('Oops!');
     await expect(app.alert()).toContainText('This booking can no longer be changed');
   });
@@ -94,7 +94,7 @@ test.describe('history list', () => {
     await expect(page.locator('ion-toast', { hasText: 'Showing 20/24 records' })).toHaveCount(1);
 
     // The fourth demo booking is a request.
-    await cards(page, HISTORY).nth(3).locator('ion-button.cancel').click();
+    await cards(page, HISTORY).nth(3).locator('button.cancel').click();
     await expect(app.alert()).toContainText('Thank you !');
     await expect(app.alert()).toContainText('Booking T1004 cancelled');
     await expect(cards(page, HISTORY)).toHaveCount(10);
@@ -114,7 +114,7 @@ test.describe('history list', () => {
     await expect(cards(page, HISTORY)).toHaveCount(10);
     await settled(page);
     await standIn.script(UPDATE, { json: { success: false, message: 'Too late to cancel' } });
-    await cards(page, HISTORY).first().locator('ion-button.cancel').click();
+    await cards(page, HISTORY).first().locator('button.cancel').click();
     await expect(app.alert()).toContainText('Oops!');
     await expect(app.alert()).toContainText('Too late to cancel');
     await nextFrames(page);

@@ -22,14 +22,14 @@ test.describe('home list', () => {
     // Demo trip 1 has a via leg, trip 2 has none; trips never show the within line.
     const [first, second] = [cards(page, HOME).nth(0), cards(page, HOME).nth(1)];
     await expect(first.locator('.route')).toHaveText(route('New Delhi', 'Jaipur', 'Kolkata'));
-    await expect(first.locator('.route ion-icon')).toHaveCount(2);
+    await expect(first.locator('.route .list-icon')).toHaveCount(2);
     await expect(second.locator('.route')).toHaveText(route('Lucknow', 'Mumbai'));
-    await expect(second.locator('.route ion-icon')).toHaveCount(1);
+    await expect(second.locator('.route .list-icon')).toHaveCount(1);
     await expect(listPage(page, HOME).locator('.within')).toHaveCount(0);
-    await expect(first.locator('ion-button.view')).toHaveText('View Trip');
+    await expect(first.locator('button.view')).toHaveText('View Trip');
     // 04:30 UTC on 20 Dec and 16:30 UTC on 19 Dec: still the 19th in Kolkata (22:00).
-    await expect(first.locator('ion-button.posted')).toHaveText('Posted On 20 12 2026');
-    await expect(second.locator('ion-button.posted')).toHaveText('Posted On 19 12 2026');
+    await expect(first.locator('button.posted')).toHaveText('Posted On 20 12 2026');
+    await expect(second.locator('button.posted')).toHaveText('Posted On 19 12 2026');
     await expect(listPage(page, HOME).locator('ion-infinite-scroll-content')).toHaveJSProperty('loadingText', 'Loading Trips...');
   });
 
@@ -46,7 +46,7 @@ test.describe('home list', () => {
 
     // Jobs: 28 in three pages; the fourth is refused and the no-more row replaces the infinite scroll.
     await page.locator('page-home ion-segment-button[value=jobs]').click();
-    await expect(cards(page, HOME).first().locator('ion-button.view')).toHaveText('View Job');
+    await expect(cards(page, HOME).first().locator('button.view')).toHaveText('View Job');
     await settled(page);
     for (const [count, text] of [[20, 'Showing 20/28 records'], [28, 'Showing 28/28 records']] as const) {
       await scrollToEnd(page, HOME);
@@ -98,7 +98,7 @@ test.describe('home list', () => {
 
     await swipe(page, cards(page, HOME).first(), -200);
     await expect(segment).toHaveJSProperty('value', 'jobs');
-    await expect(cards(page, HOME).first().locator('ion-button.view')).toHaveText('View Job');
+    await expect(cards(page, HOME).first().locator('button.view')).toHaveText('View Job');
     await settled(page);
     await swipe(page, cards(page, HOME).first(), -200);
     await nextFrames(page);
@@ -197,16 +197,16 @@ test.describe('home list', () => {
     await page.locator('page-home ion-segment-button[value=jobs]').click();
     await expect(cards(page, HOME)).toHaveCount(4);
     await expect(cards(page, HOME).nth(0).locator('.route')).toHaveText('');
-    await expect(cards(page, HOME).nth(1).locator('ion-button.posted')).toHaveText('Posted On');
+    await expect(cards(page, HOME).nth(1).locator('button.posted')).toHaveText('Posted On');
     await expect(cards(page, HOME).nth(2).locator('.route')).toHaveText(route('Pune', ''));
     // 20:00 UTC on 31 Jan is 01:30 on 1 Feb in Kolkata.
-    await expect(cards(page, HOME).nth(3).locator('ion-button.posted')).toHaveText('Posted On 01 02 2026');
+    await expect(cards(page, HOME).nth(3).locator('button.posted')).toHaveText('Posted On 01 02 2026');
     expect(errors).toEqual([]);
   });
 
   test('labels follow the stored language', async ({ app, page }) => {
     await app.openLoggedIn({ stored: { lang: 'hn' } });
-    await expect(cards(page, HOME).first().locator('ion-button.view')).toHaveText('यात्रा देखें');
+    await expect(cards(page, HOME).first().locator('button.view')).toHaveText('यात्रा देखें');
     await expect(page.locator('page-home ion-segment-button[value=jobs]')).toHaveText('नौकरियाँ');
   });
 });

@@ -7,7 +7,7 @@ export function listPage(page: Page, tag: 'page-home' | 'page-history'): Locator
 
 /** The cards of a list, in order. */
 export function cards(page: Page, tag: 'page-home' | 'page-history'): Locator {
-  return listPage(page, tag).locator('app-paged-list-area ion-card:not(.no-data)');
+  return listPage(page, tag).locator('app-paged-list-area .list-card');
 }
 
 /** The loading overlay on screen (an overlay ended before it appeared stays in the page, hidden). */

@@ -4,9 +4,11 @@ import {
 } from 'ionicons/icons';
 
 /** The icon names the templates use; older names map to today's pictures. */
+export const appIcons: Readonly<Record<string, string>> = {
+  home, cog, list, contacts: people, send, refresh, 'arrow-dropright': caretForward,
+  notifications, eye, checkmark, close, 'arrow-round-forward': arrowForward,
+};
+
 export function registerAppIcons(): void {
-  addIcons({
-    home, cog, list, contacts: people, send, refresh, 'arrow-dropright': caretForward,
-    notifications, eye, checkmark, close, 'arrow-round-forward': arrowForward,
-  });
+  addIcons({ ...appIcons });
 }

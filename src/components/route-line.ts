@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
 import { PreferredRoute, firstRoute } from '../records/preferred-route';
+import { ListIcon } from './list-icon';
 
 /**
  * The route of a post card: from, via (when the route has it) and to; below it, when asked for and the
@@ -8,22 +8,21 @@ import { PreferredRoute, firstRoute } from '../records/preferred-route';
  */
 @Component({
   selector: 'app-route-line',
-  imports: [IonIcon],
+  imports: [ListIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="route">
-      {{ route()?.from?.city }}&nbsp;<ion-icon name="arrow-round-forward" />&nbsp;@if (route()?.via; as via) {{{ via.city }}&nbsp;<ion-icon name="arrow-round-forward" />&nbsp;}{{ route()?.to?.city }}
+      {{ route()?.from?.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;@if (route()?.via; as via) {{{ via.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;}{{ route()?.to?.city }}
     </div>
     @if (showWithin() && route()?.withIn; as withIn) {
       <div class="within">
-        {{ withinLabel() }} {{ withIn.city }}&nbsp;<ion-icon name="arrow-round-forward" />&nbsp;{{ route()?.to?.city }}
+        {{ withinLabel() }} {{ withIn.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;{{ route()?.to?.city }}
       </div>
     }
   `,
   styles: `
     :host { display: block; }
     .route { font-weight: 500; }
-    ion-icon { vertical-align: middle; }
   `,
 })
 export class RouteLine {

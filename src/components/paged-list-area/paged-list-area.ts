@@ -1,11 +1,15 @@
-import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, contentChild, input, output } from '@angular/core';
 import {
   InfiniteScrollCustomEvent, IonButton, IonCard, IonInfiniteScroll, IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { PagedList } from '../../services/paged-list';
 import { Swipe, SwipeArea } from '../swipe-area';
+import { cardRuns } from './card-runs';
 import { ListCard } from './list-card';
+import { ListChunk } from './list-chunk';
+
+/** Cards per run: appending a page leaves the full runs before it as they were. */
+const CHUNK = 20;
 
 /**
  * The content of a paged list: the cards in a swipe area with the infinite scroll or the no-more row under
@@ -13,8 +17,9 @@ import { ListCard } from './list-card';
  */
 @Component({
   selector: 'app-paged-list-area',
-  imports: [NgTemplateOutlet, IonButton, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, SwipeArea],
+  imports: [IonButton, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, ListChunk, SwipeArea],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   templateUrl: 'paged-list-area.html',
   styleUrl: 'paged-list-area.scss',
 })
@@ -28,6 +33,9 @@ export class PagedListArea<T> {
   readonly swipe = output<Swipe>();
 
   protected readonly card = contentChild.required(ListCard<T>);
+
+  private runs: (readonly T[])[] = [];
+  protected readonly chunks = computed(() => (this.runs = cardRuns(this.list().totalRequests(), this.runs, CHUNK)));
 
   protected onInfinite(event: InfiniteScrollCustomEvent): void {
     this.more.emit(event.target);

@@ -1,13 +1,9 @@
-import { Component, inject } from '@angular/core';
-import {
-  IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DisplayDatePipe } from '../../components/display-date.pipe';
 import { KindSegment } from '../../components/kind-segment';
 import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
-import { RouteLine } from '../../components/route-line';
 import { Swipe } from '../../components/swipe-area';
 import { Post } from '../../records/post';
 import { ApiClient } from '../../services/api-client';
@@ -16,16 +12,16 @@ import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { Completable, PagedList } from '../../services/paged-list';
 import { storedLanguageUser } from '../../services/stored-language';
+import { BookingCard } from './booking-card';
 
 @Component({
   selector: 'page-history',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonButton, IonIcon,
-    TranslatePipe, DisplayDatePipe, KindSegment, PagedListArea, ListCard, RouteLine,
+    IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, KindSegment, PagedListArea, ListCard, BookingCard,
   ],
   providers: [providePageTranslation()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'history.page.html',
-  styleUrl: 'history.page.scss',
 })
 export class HistoryPage {
   private readonly nav = pageNavigation();

@@ -1,14 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonRefresher,
-  IonRefresherContent, IonTitle, IonToolbar,
+  IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DisplayDatePipe } from '../../components/display-date.pipe';
 import { KindSegment } from '../../components/kind-segment';
 import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
-import { RouteLine } from '../../components/route-line';
 import { Swipe } from '../../components/swipe-area';
 import { Post } from '../../records/post';
 import { ApiClient } from '../../services/api-client';
@@ -17,6 +15,7 @@ import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { Completable, PagedList } from '../../services/paged-list';
 import { storedLanguageUser } from '../../services/stored-language';
+import { PostCard } from './post-card';
 
 /** The badge's text: "9+" above 9, the count itself up to 9, nothing for a count that is not a number. */
 export function unreadBadgeText(count: number): string {
@@ -29,10 +28,10 @@ export function unreadBadgeText(count: number): string {
   selector: 'page-home',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBadge, IonContent, IonRefresher,
-    IonRefresherContent, IonCard, IonCardContent, TranslatePipe, DisplayDatePipe, KindSegment, PagedListArea,
-    ListCard, RouteLine,
+    IonRefresherContent, TranslatePipe, KindSegment, PagedListArea, ListCard, PostCard,
   ],
   providers: [providePageTranslation()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
 })

@@ -58,6 +58,8 @@ test.describe('profile tab', () => {
 
   test('asks the service for nothing', async ({ app, page, standIn }) => {
     await app.openLoggedIn();
+    // Home, the first tab, asks for its first page and the unread count when it is built.
+    await expect.poll(async () => (await standIn.log()).length).toBe(3);
     const before = (await standIn.log()).length;
     await tab(page, 'ProfilePage').click();
     await expect(app.topPage('page-profile').locator('[data-test=name] h2')).toHaveText(DEMO_DRIVER.name);

@@ -121,12 +121,12 @@ test.describe('notifications', () => {
     await expect(page.locator('page-notifications ion-title')).toHaveText('सभी सूचनाएँ');
   });
 
-  // Needs HomePage, which the list pages bring.
-  test.fixme('pushed from the Home bell it hides the tab bar; back on Home the badge reads 0', async ({ app, page }) => {
-    await app.openLoggedIn({ stored: { notificationCount: '5' } });
+  test('pushed from the Home bell it hides the tab bar; back on Home the badge reads 0', async ({ app, page, standIn }) => {
+    await standIn.script('authentication/getNotification', { json: { success: true, message: '', count: 5 } });
+    await app.openLoggedIn();
     const badge = page.locator('page-home ion-badge');
     await expect(badge).toHaveText('5');
-    await page.locator('page-home ion-icon[name=notifications]').click();
+    await page.locator('page-home .bell').click();
     await expect(app.topPage('page-notifications').locator('ion-title')).toHaveText('All Notifications');
     await expect(app.tabBar()).toBeHidden();
     await expect.poll(async () => (await app.stored())['notificationCount']).toBe('0');

@@ -69,7 +69,7 @@ test.describe('post details', () => {
   });
 
   // Needs HomePage, which the list pages bring.
-  test.fixme('"View Trip" on a Home card opens its details with the tab bar hidden; back returns to the list', async ({ app, page, standIn }) => {
+  test('"View Trip" on a Home card opens its details with the tab bar hidden; back returns to the list', async ({ app, page, standIn }) => {
     await app.openLoggedIn();
     await page.locator('page-home').getByText('View Trip').first().click();
     await expect(app.topPage('page-details').locator('ion-title')).toHaveText('T1001');
@@ -107,7 +107,7 @@ test.describe('booking details', () => {
   });
 
   // Needs HistoryPage, which the list pages bring.
-  test.fixme('"View" on a History card opens the booking with the tab bar hidden', async ({ app, page, standIn }) => {
+  test('"View" on a History card opens the booking with the tab bar hidden', async ({ app, page, standIn }) => {
     await app.openLoggedIn();
     await page.locator('ion-tab-button').nth(2).click();
     await page.locator('page-history').getByText('View', { exact: true }).first().click();

@@ -26,6 +26,8 @@ export const PageRegistry: readonly PageEntry[] = [
     import('../pages/booking-details/booking-details.page').then((m) => m.BookingDetailsPage),
   ),
   page('ForgotPage', 'forgot', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
+  page('HistoryPage', 'history', () => import('../pages/history/history.page').then((m) => m.HistoryPage)),
+  page('HomePage', 'home', () => import('../pages/home/home.page').then((m) => m.HomePage)),
   page('IntroPage', 'intro', () => import('../pages/intro/intro.page').then((m) => m.IntroPage)),
   page('LoginPage', 'login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
   page('NotificationsPage', 'notifications', () =>

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PostSegment } from '../records/service-type';
+
+/**
+ * The trips / jobs segment. It reports every selection, also a tap on the kind already shown: the
+ * framework reports only changes, so such a tap is taken from the button's click.
+ */
+@Component({
+  selector: 'app-kind-segment',
+  imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-segment color="primary" [value]="selected()" (pointerdown)="changeReported = false" (ionChange)="changed($event.detail.value)">
+      <ion-segment-button value="trips" (click)="tapped('trips')">
+        <ion-label>{{ 'trips' | translate }}</ion-label>
+      </ion-segment-button>
+      <ion-segment-button value="jobs" (click)="tapped('jobs')">
+        <ion-label>{{ 'jobs' | translate }}</ion-label>
+      </ion-segment-button>
+    </ion-segment>
+  `,
+  styles: `
+    :host { display: block; background: #fff; }
+  `,
+})
+export class KindSegment {
+  readonly selected = input.required<PostSegment>();
+  readonly select = output<string>();
+
+  /** A change reported since the last press: the click that follows it is not a second selection. */
+  protected changeReported = false;
+
+  protected changed(value: unknown): void {
+    if (value === undefined || value === null) return;
+    this.changeReported = true;
+    this.select.emit(String(value));
+  }
+
+  protected tapped(value: PostSegment): void {
+    const reselected = !this.changeReported && value === this.selected();
+    this.changeReported = false;
+    if (reselected) this.select.emit(value);
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, contentChild, input, output } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent, IonButton, IonCard, IonInfiniteScroll, IonInfiniteScrollContent,
+} from '@ionic/angular/standalone';
+import { PagedList } from '../../services/paged-list';
+import { Swipe, SwipeArea } from '../swipe-area';
+import { cardRuns } from './card-runs';
+import { ListCard } from './list-card';
+import { ListChunk } from './list-chunk';
+
+/** Cards per run: appending a page leaves the full runs before it as they were. */
+const CHUNK = 20;
+
+/**
+ * The content of a paged list: the cards in a swipe area with the infinite scroll or the no-more row under
+ * them, or the no-data card while the list is empty. Place it inside the page's ion-content.
+ */
+@Component({
+  selector: 'app-paged-list-area',
+  imports: [IonButton, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, ListChunk, SwipeArea],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: 'paged-list-area.html',
+  styleUrl: 'paged-list-area.scss',
+})
+export class PagedListArea<T> {
+  readonly list = input.required<PagedList<T>>();
+  readonly noMoreText = input.required<string>();
+  readonly noDataText = input.required<string>();
+
+  /** The infinite scroll reached the end: its element completes the wait. */
+  readonly more = output<HTMLIonInfiniteScrollElement>();
+  readonly swipe = output<Swipe>();
+
+  protected readonly card = contentChild.required(ListCard<T>);
+
+  private runs: (readonly T[])[] = [];
+  protected readonly chunks = computed(() => (this.runs = cardRuns(this.list().totalRequests(), this.runs, CHUNK)));
+
+  protected onInfinite(event: InfiniteScrollCustomEvent): void {
+    this.more.emit(event.target);
+  }
+}

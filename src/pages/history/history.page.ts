@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KindSegment } from '../../components/kind-segment';
+import { ListCard } from '../../components/paged-list-area/list-card';
+import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
+import { Swipe } from '../../components/swipe-area';
+import { Post } from '../../records/post';
+import { ApiClient } from '../../services/api-client';
+import { Dialogs } from '../../services/dialogs';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+import { Completable, PagedList } from '../../services/paged-list';
+import { storedLanguageUser } from '../../services/stored-language';
+import { BookingCard } from './booking-card';
+
+@Component({
+  selector: 'page-history',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, KindSegment, PagedListArea, ListCard, BookingCard,
+  ],
+  providers: [providePageTranslation()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'history.page.html',
+})
+export class HistoryPage {
+  private readonly nav = pageNavigation();
+  private readonly dialogs = inject(Dialogs);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  readonly list = new PagedList<Post>({
+    path: 'post/bookingHistory',
+    body: (pageNo, type) => ({ type, pageNo }),
+    rules: { apply: 'append', total: 'zero-without-data' },
+    firstPageToast: 2000,
+  });
+
+  constructor() {
+    this.getHistory(1);
+    this.useStoredLanguage();
+  }
+
+  getHistory(pageNo: number): void {
+    this.list.firstPage(pageNo);
+  }
+
+  loadMore(scroll: Completable): void {
+    this.list.loadMore(scroll);
+  }
+
+  selectedType(value: string): void {
+    this.list.selectedType(value);
+  }
+
+  tapEvent(gesture: Swipe): void {
+    this.list.tapEvent(gesture);
+  }
+
+  /** The card keeps its buttons until the list is next reloaded. */
+  acceptBooking(id: string): void {
+    this.auth.postRe('post/updateRequest', { postId: id }).subscribe((reply) => {
+      this.dialogs.presentAlert(reply.success ? 'Thank you !' : 'Oops!', reply.message);
+    });
+  }
+
+  /** A cancelled request reloads page 1 beneath the alert. */
+  cancelBooking(id: string): void {
+    const body = { postId: id, isRejected: true, isAll: true, comment: '' };
+    this.auth.postRe('post/updateRequest', body).subscribe((reply) => {
+      if (reply.success) {
+        this.dialogs.presentAlert('Thank you !', reply.message);
+        this.list.reload();
+      } else {
+        this.dialogs.presentAlert('Oops!', reply.message);
+      }
+    });
+  }
+
+  viewDetails(id: string): void {
+    void this.nav.push('BookingDetailsPage', { tripId: id });
+  }
+}

@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KindSegment } from '../../components/kind-segment';
+import { ListCard } from '../../components/paged-list-area/list-card';
+import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
+import { Swipe } from '../../components/swipe-area';
+import { Post } from '../../records/post';
+import { ApiClient } from '../../services/api-client';
+import { AppStorage } from '../../services/app-storage';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+import { Completable, PagedList } from '../../services/paged-list';
+import { storedLanguageUser } from '../../services/stored-language';
+import { PostCard } from './post-card';
+
+/** The badge's text: "9+" above 9, the count itself up to 9, nothing for a count that is not a number. */
+export function unreadBadgeText(count: number): string {
+  if (count > 9) return '9+';
+  if (count <= 9) return String(count);
+  return '';
+}
+
+@Component({
+  selector: 'page-home',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBadge, IonContent, IonRefresher,
+    IonRefresherContent, TranslatePipe, KindSegment, PagedListArea, ListCard, PostCard,
+  ],
+  providers: [providePageTranslation()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'home.page.html',
+  styleUrl: 'home.page.scss',
+})
+export class HomePage {
+  private readonly nav = pageNavigation();
+  private readonly storage = inject(AppStorage);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+
+  readonly list = new PagedList<Post>({
+    path: 'post/getRequests',
+    body: (pageNo, type) => ({ type, pageNo, isDriver: true }),
+    rules: { apply: 'replace', total: 'on-success' },
+    firstPageToast: 1000,
+  });
+
+  /** Bumped when the stored count may have changed, so the badge is drawn again. */
+  private readonly countChanged = signal(0);
+
+  constructor() {
+    this.getPost(1);
+    this.getNotification1();
+    this.useStoredLanguage();
+  }
+
+  /** Back from a pushed page: the badge shows the count stored now. */
+  ionViewWillEnter(): void {
+    this.countChanged.update((n) => n + 1);
+  }
+
+  getPost(pageNo: number): void {
+    this.list.firstPage(pageNo);
+  }
+
+  loadMore(scroll: Completable): void {
+    this.list.loadMore(scroll);
+  }
+
+  selectedType(value: string): void {
+    this.list.selectedType(value);
+  }
+
+  tapEvent(gesture: Swipe): void {
+    this.list.tapEvent(gesture);
+  }
+
+  doRefresh(refresher: Completable): void {
+    this.list.doRefresh(refresher);
+  }
+
+  /** Asks for the unread count once; a refused reply counts as none unread. */
+  getNotification1(): void {
+    this.auth.postRe('authentication/getNotification', { countOnly: true }).subscribe((reply) => {
+      const count = typeof reply.count === 'number' ? reply.count : 0;
+      void this.storage.set('notificationCount', reply.success ? String(count) : '0');
+      this.countChanged.update((n) => n + 1);
+    });
+  }
+
+  /** Read on every redraw, so it follows whatever was stored last. */
+  protected badgeText(): string {
+    this.countChanged();
+    return unreadBadgeText(this.auth.getNotCount());
+  }
+
+  getTripDetails(id: string): void {
+    void this.nav.push('DetailsPage', { type: this.list.selectedPostType(), id });
+  }
+
+  gotoToNot(): void {
+    void this.nav.push('NotificationsPage');
+  }
+
+  // Reached by name only: no control on this page calls these.
+  createPost(kind: 'Trip' | 'Job'): void {
+    void this.nav.push('CreatepostPage', { type: kind });
+  }
+
+  gotoSearch(): void {
+    void this.nav.push('SearchPage', { type: 'search' });
+  }
+
+  getDrivers(id: string): void {
+    void this.nav.push('SearchPage', { type: 'viewDrivers', id });
+  }
+}

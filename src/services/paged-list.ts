@@ -1,0 +1,123 @@
+import { computed, inject, signal } from '@angular/core';
+import { PostSegment, ServiceType, serviceTypeOf } from '../records/service-type';
+import { ApiClient } from './api-client';
+import { Dialogs, LoadingWait } from './dialogs';
+import {
+  FirstPageRules, PagedListState, emptyList, firstPageAnswered, nextPageAnswered, pagingText, recordsOf, swipeTarget,
+} from './paged-list-state';
+import { Wait, waitOf } from './wait';
+
+/** What a page's list asks for and how it takes a first page. */
+export interface PagedListSource<T> {
+  /** The endpoint of both the first and the next pages. */
+  path: string;
+  /** The body for one page of the kind shown, its fields in wire order. */
+  body(pageNo: number, typeOfService: ServiceType): object;
+  rules: FirstPageRules;
+  firstPageToast: 1000 | 2000;
+  /** Runs with the records each reply appended. */
+  appended?(records: readonly T[]): void;
+}
+
+/** The infinite scroll and the refresher: both end by `complete()`. */
+export interface Completable {
+  complete(): unknown;
+}
+
+/**
+ * A list that the service hands out one page at a time, with the kind switch by segment or swipe.
+ * Build it in a page's field initializer. Replies that a later first-page load has superseded are dropped,
+ * so a late page of the old kind never reaches the list.
+ */
+export class PagedList<T> {
+  private readonly auth = inject(ApiClient);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly selectedPostType = signal<PostSegment>('trips');
+  readonly typeOfService = signal<ServiceType>('single');
+  private readonly state = signal<PagedListState<T>>(emptyList());
+  readonly totalRequests = computed(() => this.state().totalRequests);
+  readonly nextPage = computed(() => this.state().nextPage);
+  readonly totalRecords = computed(() => this.state().totalRecords);
+  readonly recordsFetched = computed(() => this.state().recordsFetched);
+  readonly noMoreData = computed(() => this.state().noMoreData);
+
+  /** Grows with every first-page load: only the newest one's reply is applied. */
+  private firstPageTicket = 0;
+  /** Grows whenever the list is emptied or replaced: a next page asked for before that is dropped. */
+  private listVersion = 0;
+  private overlay?: LoadingWait;
+
+  constructor(private readonly source: PagedListSource<T>) {}
+
+  /** Asks for page `pageNo` under a loading overlay; `waits` are the caller's own (a refresher). */
+  firstPage(pageNo: number, waits: readonly Wait[] = []): void {
+    const ticket = ++this.firstPageTicket;
+    this.listVersion++;
+    // One overlay per list: it belongs to the newest first-page request.
+    this.overlay?.dismiss();
+    const loading = (this.overlay = this.dialogs.presentLoading('Fetching data...'));
+    const body = this.source.body(pageNo, this.typeOfService());
+    this.auth.postRe<T[]>(this.source.path, body, [loading, ...waits]).subscribe((reply) => {
+      if (ticket !== this.firstPageTicket) return;
+      this.dialogs.presentToast(reply.message, this.source.firstPageToast);
+      this.listVersion++;
+      this.state.update((state) => firstPageAnswered(state, reply, this.source.rules));
+      if (reply.success) this.source.appended?.(recordsOf<T>(reply));
+      loading.dismiss();
+      this.overlay = undefined;
+    });
+  }
+
+  /** The infinite scroll's event: asks for `nextPage` and appends it. */
+  loadMore(scroll: Completable): void {
+    const before = this.state();
+    if (before.noMoreData) {
+      void scroll.complete();
+      return;
+    }
+    const version = this.listVersion;
+    const spinner = waitOf(scroll);
+    const body = this.source.body(before.nextPage, this.typeOfService());
+    this.auth.postRe<T[]>(this.source.path, body, [spinner]).subscribe((reply) => {
+      if (version === this.listVersion) {
+        const after = nextPageAnswered(this.state(), reply);
+        this.state.set(after);
+        if (reply.success) {
+          this.source.appended?.(recordsOf<T>(reply));
+          this.dialogs.presentLoadToast(pagingText(after));
+        }
+      }
+      spinner.end();
+    });
+  }
+
+  /** The segment's selection, also of the kind already shown: always reloads page 1. */
+  selectedType(value: string): void {
+    this.show(value === 'trips' ? 'trips' : 'jobs');
+  }
+
+  /** A sideways swipe on the list: right shows trips, left shows jobs. */
+  tapEvent(gesture: { offsetDirection: number }): void {
+    const target = swipeTarget(gesture.offsetDirection, this.typeOfService());
+    if (target) this.show(target);
+  }
+
+  /** Pull to refresh: the list stays until the reply; the refresher closes at once. */
+  doRefresh(refresher: Completable): void {
+    this.firstPage(1, [waitOf(refresher)]);
+    void refresher.complete();
+  }
+
+  /** Empties the list and loads page 1 of the kind shown again. */
+  reload(): void {
+    this.state.set(emptyList());
+    this.firstPage(1);
+  }
+
+  private show(segment: PostSegment): void {
+    this.selectedPostType.set(segment);
+    this.typeOfService.set(serviceTypeOf(segment));
+    this.reload();
+  }
+}

@@ -10,7 +10,8 @@ export class LoadingWait implements Wait {
   constructor(created: Promise<HTMLIonLoadingElement>) {
     void created.then(async (element) => {
       this.element = element;
-      if (this.ended) return;
+      // Ended before it could appear: it never shows, and it leaves nothing behind in the page.
+      if (this.ended) return element.remove();
       await element.present();
       if (this.ended) await element.dismiss();
     });
@@ -19,6 +20,7 @@ export class LoadingWait implements Wait {
   end(): void {
     if (this.ended) return;
     this.ended = true;
+    // Before the overlay exists, the creation step above takes it down.
     void this.element?.dismiss();
   }
 

@@ -5,7 +5,7 @@ import { Dialogs, LoadingWait } from './dialogs';
 import {
   FirstPageRules, PagedListState, emptyList, firstPageAnswered, nextPageAnswered, pagingText, recordsOf, swipeTarget,
 } from './paged-list-state';
-import { Wait, waitOf } from './wait';
+import { Completable, Wait, waitOf } from './wait';
 
 /** What a page's list asks for and how it takes a first page. */
 export interface PagedListSource<T> {
@@ -17,11 +17,6 @@ export interface PagedListSource<T> {
   firstPageToast: 1000 | 2000;
   /** Runs with the records each reply appended. */
   appended?(records: readonly T[]): void;
-}
-
-/** The infinite scroll and the refresher: both end by `complete()`. */
-export interface Completable {
-  complete(): unknown;
 }
 
 /**

@@ -6,7 +6,11 @@ export interface Wait {
   end(): void;
 }
 
-/** The refresher and the infinite scroll end by `complete()`. */
-export function waitOf(target: { complete(): unknown } | null | undefined): Wait {
+/** The infinite scroll and the refresher: both end by `complete()`. */
+export interface Completable {
+  complete(): unknown;
+}
+
+export function waitOf(target: Completable | null | undefined): Wait {
   return { end: () => void target?.complete() };
 }

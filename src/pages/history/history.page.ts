@@ -10,7 +10,8 @@ import { ApiClient } from '../../services/api-client';
 import { Dialogs } from '../../services/dialogs';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
-import { Completable, PagedList } from '../../services/paged-list';
+import { PagedList } from '../../services/paged-list';
+import { Completable } from '../../services/wait';
 import { storedLanguageUser } from '../../services/stored-language';
 import { BookingCard } from './booking-card';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { AppRoot } from './app-root';
 import { PushMessaging, IncomingPush } from '../platform/push-messaging';

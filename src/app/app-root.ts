@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { PushMessaging } from '../platform/push-messaging';
 import { StatusBarStyle } from '../platform/status-bar';
 import { AppStorage } from '../services/app-storage';

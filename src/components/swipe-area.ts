@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
-import { Gesture, GestureController, GestureDetail } from '@ionic/angular/standalone';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { Gesture, GestureDetail } from '@ionic/core';
 import { SwipeDirection } from '../services/paged-list-state';
 
 /** A finished swipe, with the direction of its larger movement. */

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } 
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import en from '../assets/i18n/en.json';
 import hn from '../assets/i18n/hn.json';
 import { registerAppIcons } from '../app/icons';

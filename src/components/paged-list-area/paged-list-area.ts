@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, contentChild, input, output } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent, IonButton, IonCard, IonInfiniteScroll, IonInfiniteScrollContent,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { PagedList } from '../../services/paged-list';
 import { Swipe, SwipeArea } from '../swipe-area';
 import { cardRuns } from './card-runs';

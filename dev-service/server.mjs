@@ -9,7 +9,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 /** Every endpoint module in endpoints/: `initialState()` and `routes` { path: handler }. */
 async function loadEndpointModules() {
-  const files = readdirSync(join(here, 'endpoints')).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(join(here, 'endpoints'))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   return Promise.all(files.map((f) => import(pathToFileURL(join(here, 'endpoints', f)).href)));
 }
 

@@ -34,8 +34,18 @@ test.describe('profile tab', () => {
   const cases: { what: string; token: () => string | undefined; hash?: string; name: string; mobile: string }[] = [
     { what: 'the demo driver', token: () => undefined, name: DEMO_DRIVER.name, mobile: DEMO_DRIVER.mobile },
     { what: 'a name in Devanagari', token: () => unsignedToken(devanagari), name: 'रवि कुमार', mobile: '9876543210' },
-    { what: 'a token without a name', token: () => unsignedToken({ mobile: '+91 98765-43210' }), name: '', mobile: '+91 98765-43210' },
-    { what: 'a mobile carried as a number', token: () => unsignedToken({ name: 'Asha', mobile: 9876500001 }), name: 'Asha', mobile: '9876500001' },
+    {
+      what: 'a token without a name',
+      token: () => unsignedToken({ mobile: '+91 98765-43210' }),
+      name: '',
+      mobile: '+91 98765-43210',
+    },
+    {
+      what: 'a mobile carried as a number',
+      token: () => unsignedToken({ name: 'Asha', mobile: 9876500001 }),
+      name: 'Asha',
+      mobile: '9876500001',
+    },
     { what: 'no token at all (opened by its link)', token: () => undefined, hash: '#/profile', name: '', mobile: '' },
   ];
 
@@ -95,11 +105,17 @@ test.describe('active devices', () => {
     await expect(app.tabBar()).toBeHidden();
     const cards = devices.locator('[data-test=device]');
     await expect(cards.locator('[data-test=device-name]')).toHaveText([
-      'Redmi Note 9', 'Galaxy M31', 'iPhone SE', 'Pixel 7',
+      'Redmi Note 9',
+      'Galaxy M31',
+      'iPhone SE',
+      'Pixel 7',
     ]);
     // One blank and two no-break spaces between the OS and its version, even when the version is missing.
     expect(await cards.locator('[data-test=device-system]').allTextContents()).toEqual([
-      'android \u00a0\u00a010', 'android \u00a0\u00a011', 'ios \u00a0\u00a0', 'web \u00a0\u00a0Android 14',
+      'android \u00a0\u00a010',
+      'android \u00a0\u00a011',
+      'ios \u00a0\u00a0',
+      'web \u00a0\u00a0Android 14',
     ]);
     for (const index of [0, 1, 2]) {
       await expect(cards.nth(index).locator('[data-test=view-location]')).toHaveText('View Location');
@@ -129,8 +145,20 @@ test.describe('active devices', () => {
       json: {
         success: true,
         data: [
-          { deviceName: 'Old Phone', os: 'android', versiom: '9', deviceId: 'other-1', loginTime: '2019-07-01T06:30:00.000Z' },
-          { deviceName: 'This Phone', os: 'web', versiom: '14', deviceId: 'this-phone', loginTime: '2020-02-29T12:00:00.000Z' },
+          {
+            deviceName: 'Old Phone',
+            os: 'android',
+            versiom: '9',
+            deviceId: 'other-1',
+            loginTime: '2019-07-01T06:30:00.000Z',
+          },
+          {
+            deviceName: 'This Phone',
+            os: 'web',
+            versiom: '14',
+            deviceId: 'this-phone',
+            loginTime: '2020-02-29T12:00:00.000Z',
+          },
           { deviceName: 'No Id', os: 'ios', versiom: '17', loginTime: '2021-12-31T18:29:00.000Z' },
         ],
       },
@@ -197,7 +225,9 @@ test.describe('logout', () => {
   }
 
   test('sends only this device id, wipes storage and leaves IntroPage alone, in English after a reload', async ({
-    app, page, standIn,
+    app,
+    page,
+    standIn,
   }) => {
     const settings = await openSettings(app, page, { lang: 'hn', notificationCount: '3' });
     await expect(settings.locator('ion-label').last()).toHaveText('लॉग आउट');

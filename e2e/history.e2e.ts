@@ -35,7 +35,11 @@ test.describe('history list', () => {
     await expect(second.locator('.created')).toHaveText('19 Dec 2026 10:00 PM');
   });
 
-  test('the buttons of a card follow its status, and an expired booking shows as canceled', async ({ app, page, standIn }) => {
+  test('the buttons of a card follow its status, and an expired booking shows as canceled', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const cases: [string, boolean | undefined, string[]][] = [
       ['requested', false, ['View', 'Accept', 'Cancel']],
       ['accepted', false, ['View', 'Accepted']],
@@ -101,11 +105,18 @@ test.describe('history list', () => {
     await expect(buttons(cards(page, HISTORY).nth(3))).toHaveText(['View', 'Canceled']);
     await app.alert().getByRole('button', { name: 'OK' }).click();
     await settled(page);
-    expect(await standIn.bodies(UPDATE)).toEqual(['{"postId":"single-004","isRejected":true,"isAll":true,"comment":""}']);
+    expect(await standIn.bodies(UPDATE)).toEqual([
+      '{"postId":"single-004","isRejected":true,"isAll":true,"comment":""}',
+    ]);
 
     await scrollToEnd(page, HISTORY);
     await expect(cards(page, HISTORY)).toHaveCount(20);
-    expect(await standIn.bodies(BOOKINGS)).toEqual([body('single', 1), body('single', 2), body('single', 1), body('single', 2)]);
+    expect(await standIn.bodies(BOOKINGS)).toEqual([
+      body('single', 1),
+      body('single', 2),
+      body('single', 1),
+      body('single', 2),
+    ]);
   });
 
   test('a refused cancel shows the reply and keeps the list', async ({ app, page, standIn }) => {
@@ -142,7 +153,11 @@ test.describe('history list', () => {
     await expect(title(page)).toHaveText('24 Request Found');
     await expect(listPage(page, HISTORY).locator('.within')).toHaveCount(0);
     expect(await standIn.bodies(BOOKINGS)).toEqual([
-      body('single', 1), body('permanent', 1), body('permanent', 2), body('permanent', 3), body('single', 1),
+      body('single', 1),
+      body('permanent', 1),
+      body('permanent', 2),
+      body('permanent', 3),
+      body('single', 1),
     ]);
   });
 

@@ -1,6 +1,16 @@
 import { test, expect } from './fixtures';
 import {
-  cards, listPage, listedPost, overlay, nextFrames, place, pullToRefresh, route, scrollToEnd, settled, swipe,
+  cards,
+  listPage,
+  listedPost,
+  overlay,
+  nextFrames,
+  place,
+  pullToRefresh,
+  route,
+  scrollToEnd,
+  settled,
+  swipe,
 } from './lists';
 
 const HOME = 'page-home';
@@ -30,7 +40,10 @@ test.describe('home list', () => {
     // 04:30 UTC on 20 Dec and 16:30 UTC on 19 Dec: still the 19th in Kolkata (22:00).
     await expect(first.locator('button.posted')).toHaveText('Posted On 20 12 2026');
     await expect(second.locator('button.posted')).toHaveText('Posted On 19 12 2026');
-    await expect(listPage(page, HOME).locator('ion-infinite-scroll-content')).toHaveJSProperty('loadingText', 'Loading Trips...');
+    await expect(listPage(page, HOME).locator('ion-infinite-scroll-content')).toHaveJSProperty(
+      'loadingText',
+      'Loading Trips...',
+    );
   });
 
   test('scrolling to the end appends pages with a paging toast until the list ends', async ({ app, page, standIn }) => {
@@ -48,7 +61,10 @@ test.describe('home list', () => {
     await page.locator('page-home ion-segment-button[value=jobs]').click();
     await expect(cards(page, HOME).first().locator('button.view')).toHaveText('View Job');
     await settled(page);
-    for (const [count, text] of [[20, 'Showing 20/28 records'], [28, 'Showing 28/28 records']] as const) {
+    for (const [count, text] of [
+      [20, 'Showing 20/28 records'],
+      [28, 'Showing 28/28 records'],
+    ] as const) {
       await scrollToEnd(page, HOME);
       await expect(cards(page, HOME)).toHaveCount(count);
       await expect(page.locator('ion-toast', { hasText: text })).toHaveCount(1);
@@ -58,12 +74,20 @@ test.describe('home list', () => {
     await expect(listPage(page, HOME).locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(cards(page, HOME)).toHaveCount(28);
     expect(await standIn.bodies(REQUESTS)).toEqual([
-      body('single', 1), body('single', 2), body('permanent', 1), body('permanent', 2), body('permanent', 3),
+      body('single', 1),
+      body('single', 2),
+      body('permanent', 1),
+      body('permanent', 2),
+      body('permanent', 3),
       body('permanent', 4),
     ]);
   });
 
-  test('the segment reloads page 1 on every tap, also of the kind shown, and resets the counters', async ({ app, page, standIn }) => {
+  test('the segment reloads page 1 on every tap, also of the kind shown, and resets the counters', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.openLoggedIn();
     await expect(cards(page, HOME)).toHaveCount(10);
     await settled(page);
@@ -81,11 +105,19 @@ test.describe('home list', () => {
     await scrollToEnd(page, HOME);
     await expect(page.locator('ion-toast', { hasText: 'Showing 20/28 records' })).toHaveCount(2);
     expect(await standIn.bodies(REQUESTS)).toEqual([
-      body('single', 1), body('permanent', 1), body('permanent', 2), body('permanent', 1), body('permanent', 2),
+      body('single', 1),
+      body('permanent', 1),
+      body('permanent', 2),
+      body('permanent', 1),
+      body('permanent', 2),
     ]);
   });
 
-  test('a swipe left shows jobs and a swipe right trips; other swipes ask for nothing', async ({ app, page, standIn }) => {
+  test('a swipe left shows jobs and a swipe right trips; other swipes ask for nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.openLoggedIn();
     await expect(cards(page, HOME)).toHaveCount(10);
     await settled(page);
@@ -110,7 +142,11 @@ test.describe('home list', () => {
     expect(await standIn.bodies(REQUESTS)).toEqual([body('single', 1), body('permanent', 1), body('single', 1)]);
   });
 
-  test('an empty first page shows the no-data card, where neither a swipe nor a scroll asks for more', async ({ app, page, standIn }) => {
+  test('an empty first page shows the no-data card, where neither a swipe nor a scroll asks for more', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script(REQUESTS, { json: { success: true, message: 'Nothing posted yet', count: 0, data: [] } });
     await app.openLoggedIn();
     await expect(page.locator('ion-toast', { hasText: 'Nothing posted yet' })).toHaveCount(1);
@@ -124,7 +160,11 @@ test.describe('home list', () => {
     expect(await standIn.bodies(REQUESTS)).toHaveLength(1);
   });
 
-  test('pull to refresh closes at once and keeps the list until the reply replaces it', async ({ app, page, standIn }) => {
+  test('pull to refresh closes at once and keeps the list until the reply replaces it', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.openLoggedIn();
     await expect(cards(page, HOME)).toHaveCount(10);
     await settled(page);
@@ -154,7 +194,9 @@ test.describe('home list', () => {
 
   test('a page of trips arriving after a switch to jobs is dropped', async ({ app, page, standIn }) => {
     const only = (kind: string, n: number) =>
-      Array.from({ length: n }, (_, i) => listedPost(`${kind}-${i}`, { from: place(`${kind}From${i}`), to: place('To') }));
+      Array.from({ length: n }, (_, i) =>
+        listedPost(`${kind}-${i}`, { from: place(`${kind}From${i}`), to: place('To') }),
+      );
     await standIn.script(
       REQUESTS,
       { json: { success: true, message: 'trips', count: 45, data: only('trip', 10) } },
@@ -164,7 +206,9 @@ test.describe('home list', () => {
     await app.openLoggedIn();
     await expect(cards(page, HOME)).toHaveCount(10);
     await settled(page);
-    const late = page.waitForResponse((r) => r.url().endsWith(REQUESTS) && r.request().postData() === body('single', 2));
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith(REQUESTS) && r.request().postData() === body('single', 2),
+    );
     await scrollToEnd(page, HOME);
     await page.locator('page-home ion-segment-button[value=jobs]').click();
     await expect(cards(page, HOME).first().locator('.route')).toContainText('jobFrom0');
@@ -190,7 +234,11 @@ test.describe('home list', () => {
           listedPost('no-route', undefined),
           listedPost('empty-route', {}, { creationDate: 'not a date' }),
           listedPost('no-to', { from: place('Pune') }, { creationDate: undefined }),
-          listedPost('midnight', { from: place('Agra'), to: place('Kota') }, { creationDate: '2026-01-31T20:00:00.000Z' }),
+          listedPost(
+            'midnight',
+            { from: place('Agra'), to: place('Kota') },
+            { creationDate: '2026-01-31T20:00:00.000Z' },
+          ),
         ],
       },
     });
@@ -235,7 +283,11 @@ test.describe('unread badge', () => {
     { stored: 'abc', badge: '' },
   ];
   for (const { stored, badge } of beforeReply) {
-    test(`until the count arrives, a stored ${stored ?? 'nothing'} shows "${badge}"`, async ({ app, page, standIn }) => {
+    test(`until the count arrives, a stored ${stored ?? 'nothing'} shows "${badge}"`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
       await standIn.script('authentication/getNotification', { delay: 2000 });
       await app.openLoggedIn({ stored: { notificationCount: stored } });
       await expect(cards(page, HOME)).toHaveCount(10);
@@ -247,7 +299,11 @@ test.describe('unread badge', () => {
 });
 
 test.describe('failed connections', () => {
-  test('a first page answered with an error status ends the overlay and says so once', async ({ app, page, standIn }) => {
+  test('a first page answered with an error status ends the overlay and says so once', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script(REQUESTS, { status: 503 });
     await app.openLoggedIn();
     await expect(page.locator('ion-toast', { hasText: 'Could not reach the service' })).toHaveCount(1);
@@ -255,7 +311,11 @@ test.describe('failed connections', () => {
     await expect(listPage(page, HOME).locator('ion-card.no-data')).toBeVisible();
   });
 
-  test('a next page answered with an error status stops the spinner and may be asked for again', async ({ app, page, standIn }) => {
+  test('a next page answered with an error status stops the spinner and may be asked for again', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.openLoggedIn();
     await expect(cards(page, HOME)).toHaveCount(10);
     await settled(page);
@@ -263,13 +323,19 @@ test.describe('failed connections', () => {
     await scrollToEnd(page, HOME);
     await expect(page.locator('ion-toast', { hasText: 'Could not reach the service' })).toHaveCount(1);
     await expect(listPage(page, HOME).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await listPage(page, HOME).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await listPage(page, HOME)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
     await scrollToEnd(page, HOME);
     await expect(cards(page, HOME)).toHaveCount(20);
     expect(await standIn.bodies(REQUESTS)).toEqual([body('single', 1), body('single', 2), body('single', 2)]);
   });
 
-  test('a refresh answered with a page that is not JSON ends the overlay and keeps the list', async ({ app, page, standIn }) => {
+  test('a refresh answered with a page that is not JSON ends the overlay and keeps the list', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.openLoggedIn();
     await expect(cards(page, HOME)).toHaveCount(10);
     await settled(page);

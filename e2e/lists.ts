@@ -62,7 +62,12 @@ export async function pullToRefresh(page: Page, tag: 'page-home'): Promise<void>
 
 /** A post as the service lists it, with only what a card reads. */
 export function listedPost(id: string, route: object | undefined, extra: object = {}): object {
-  return { _id: id, route: route === undefined ? undefined : [route], creationDate: '2026-12-20T04:30:00.000Z', ...extra };
+  return {
+    _id: id,
+    route: route === undefined ? undefined : [route],
+    creationDate: '2026-12-20T04:30:00.000Z',
+    ...extra,
+  };
 }
 
 export const place = (city: string) => ({ state: `${city} State`, city });

@@ -1,12 +1,21 @@
 import { test, expect } from './fixtures';
 import type { ScriptedReply } from './stand-in';
 
-const entry = (title: string, updationDate?: string) => ({ title, message: `About ${title}`, updationDate, redirectTo: 'T1001' });
+const entry = (title: string, updationDate?: string) => ({
+  title,
+  message: `About ${title}`,
+  updationDate,
+  redirectTo: 'T1001',
+});
 const listed = (...titles: string[]) => ({ json: { success: true, message: 'ok', data: titles.map((t) => entry(t)) } });
 const refused = { json: { success: false, message: 'Not now' } };
 
 test.describe('notifications', () => {
-  test('opens under the overlay, marks all seen, lists the notifications and stores the count 0', async ({ app, page, standIn }) => {
+  test('opens under the overlay, marks all seen, lists the notifications and stores the count 0', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.openLoggedIn({ hash: '#/notifications', stored: { notificationCount: '7' } });
     await expect(app.loading()).toContainText('Getting Notifications...');
     await expect(app.topPage('page-notifications').locator('ion-title')).toHaveText('All Notifications');
@@ -24,7 +33,10 @@ test.describe('notifications', () => {
     expect(await standIn.bodies('authentication/getNotification')).toEqual(['{}']);
   });
 
-  test('the overlay goes after half a second, before either reply, and the list is asked for then', async ({ app, standIn }) => {
+  test('the overlay goes after half a second, before either reply, and the list is asked for then', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script('authentication/markSeen', { delay: 4000 });
     await standIn.script('authentication/getNotification', { delay: 4000 });
     await app.openLoggedIn({ hash: '#/notifications' });
@@ -88,7 +100,11 @@ test.describe('notifications', () => {
     });
   }
 
-  test('a mark-seen request that gets no reply leaves the stored count, and the page still ends its overlay', async ({ app, page, standIn }) => {
+  test('a mark-seen request that gets no reply leaves the stored count, and the page still ends its overlay', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script('authentication/markSeen', { drop: true });
     await app.openLoggedIn({ hash: '#/notifications', stored: { notificationCount: '4' } });
     await expect(page.locator('page-notifications [data-test=notification]')).toHaveCount(10);
@@ -97,7 +113,11 @@ test.describe('notifications', () => {
     expect((await app.stored())['notificationCount']).toBe('4');
   });
 
-  test('an entry without a date shows an empty third line, and tapping an entry changes nothing', async ({ app, page, standIn }) => {
+  test('an entry without a date shows an empty third line, and tapping an entry changes nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script('authentication/markSeen', { json: { success: true, data: [] } });
     await standIn.script('authentication/getNotification', {
       json: { success: true, data: [entry('Dated', '2018-03-05T16:11:00.000Z'), entry('Undated')] },
@@ -121,7 +141,11 @@ test.describe('notifications', () => {
     await expect(page.locator('page-notifications ion-title')).toHaveText('सभी सूचनाएँ');
   });
 
-  test('pushed from the Home bell it hides the tab bar; back on Home the badge reads 0', async ({ app, page, standIn }) => {
+  test('pushed from the Home bell it hides the tab bar; back on Home the badge reads 0', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script('authentication/getNotification', { json: { success: true, message: '', count: 5 } });
     await app.openLoggedIn();
     const badge = page.locator('page-home ion-badge');

@@ -113,7 +113,9 @@ test.describe('password reset', () => {
     await page.locator('page-forgot [data-test=get-otp]').click();
     await expect(app.alert()).toContainText('Oops!');
     await closeAlert(page);
-    expect((await standIn.bodies('authentication/forgotPassword'))[1]).toBe('{"username":"","isDriver":true,"lang":"en"}');
+    expect((await standIn.bodies('authentication/forgotPassword'))[1]).toBe(
+      '{"username":"","isDriver":true,"lang":"en"}',
+    );
 
     await page.locator('page-forgot [data-test=mobile] input').fill(DEMO_DRIVER.mobile);
     await page.locator('page-forgot [data-test=get-otp]').click();
@@ -127,7 +129,14 @@ test.describe('password reset', () => {
     await page.locator('page-forgot [data-test=submit]').click();
     const [body] = await standIn.bodies('authentication/resetPassword');
     expect(body).toBe(
-      JSON.stringify({ otp: null, password: null, confirmPassword: null, userId: 'u-driver-1', newpassword: null, lang: 'en' }),
+      JSON.stringify({
+        otp: null,
+        password: null,
+        confirmPassword: null,
+        userId: 'u-driver-1',
+        newpassword: null,
+        lang: 'en',
+      }),
     );
   });
 });

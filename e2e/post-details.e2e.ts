@@ -15,14 +15,20 @@ function detailRows(page: Page) {
     return Array.from(list.children, (row) => {
       if (row.tagName === 'ION-BUTTON') return `[${tidy(read(row))}]`;
       const label = tidy(read(row.querySelector('ion-label')!));
-      const value = tidy(Array.from(row.children, (part) => (part.tagName === 'ION-LABEL' ? '' : read(part))).join(' '));
+      const value = tidy(
+        Array.from(row.children, (part) => (part.tagName === 'ION-LABEL' ? '' : read(part))).join(' '),
+      );
       return `${label}: ${value}`;
     });
   });
 }
 
 test.describe('post details', () => {
-  test('opened alone, with no post to ask for, it says "No Data Found!" and shows nothing', async ({ app, page, standIn }) => {
+  test('opened alone, with no post to ask for, it says "No Data Found!" and shows nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script('post/getRequestDetail', { delay: 800 });
     await app.openLoggedIn({ hash: '#/details' });
     await expect(app.loading()).toContainText('Getting Details...');
@@ -38,7 +44,9 @@ test.describe('post details', () => {
 
   test('shows a post as the service sends it, dates in the device time zone', async ({ app, page, standIn }) => {
     // Demo post 1: via, within-city and within-state legs, wages sent daily first.
-    await standIn.script('post/getRequestDetail', { json: { success: true, message: 'Post found', data: makePost('single', 0) } });
+    await standIn.script('post/getRequestDetail', {
+      json: { success: true, message: 'Post found', data: makePost('single', 0) },
+    });
     await app.openLoggedIn({ hash: '#/details' });
     await expect(page.locator('page-details ion-title')).toHaveText('T1001');
     await expect(app.loading()).toBeHidden();
@@ -59,7 +67,11 @@ test.describe('post details', () => {
     ]);
   });
 
-  test('a failed connection ends the overlay with the failure toast and leaves the empty title', async ({ app, page, standIn }) => {
+  test('a failed connection ends the overlay with the failure toast and leaves the empty title', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script('post/getRequestDetail', { status: 502 });
     await app.openLoggedIn({ hash: '#/details' });
     await expect(app.toast()).toContainText('Could not reach the service');
@@ -69,7 +81,11 @@ test.describe('post details', () => {
   });
 
   // Needs HomePage, which the list pages bring.
-  test('"View Trip" on a Home card opens its details with the tab bar hidden; back returns to the list', async ({ app, page, standIn }) => {
+  test('"View Trip" on a Home card opens its details with the tab bar hidden; back returns to the list', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.openLoggedIn();
     await page.locator('page-home').getByText('View Trip').first().click();
     await expect(app.topPage('page-details').locator('ion-title')).toHaveText('T1001');

@@ -26,7 +26,13 @@ const TRACE = !process.argv.includes('--no-trace');
 
 const post = (i) => ({
   _id: `p-${i}`,
-  route: [{ from: { state: 'S', city: `From ${i}` }, to: { state: 'S', city: `To ${i}` }, ...(i % 3 ? {} : { via: { state: 'S', city: `Via ${i}` } }) }],
+  route: [
+    {
+      from: { state: 'S', city: `From ${i}` },
+      to: { state: 'S', city: `To ${i}` },
+      ...(i % 3 ? {} : { via: { state: 'S', city: `Via ${i}` } }),
+    },
+  ],
   creationDate: new Date(Date.UTC(2026, 11, 20) - i * 3_600_000).toISOString(),
 });
 const posts = (from, n) => Array.from({ length: n }, (_, i) => post(from + i));
@@ -64,12 +70,21 @@ function mainThreadWork(trace, fromMark, toMark, frameMark) {
   const [start, end, inFrame] = [mark(fromMark), mark(toMark), mark(frameMark)];
   if (!start || !end || !inFrame) throw new Error('marks missing from the trace');
   const onMain = (e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid;
-  const tasks = events.filter((e) => onMain(e) && e.name === 'ThreadControllerImpl::RunTask' && e.ts + e.dur >= start.ts && e.ts <= end.ts);
+  const tasks = events.filter(
+    (e) => onMain(e) && e.name === 'ThreadControllerImpl::RunTask' && e.ts + e.dur >= start.ts && e.ts <= end.ts,
+  );
   // Only the part of each task that lies inside the window counts.
   const inside = tasks.map((e) => Math.min(e.ts + e.dur, end.ts) - Math.max(e.ts, start.ts));
   const frame = tasks.find((e) => e.ts <= inFrame.ts && e.ts + e.dur >= inFrame.ts);
   const scripts = events
-    .filter((e) => onMain(e) && e.name === 'FireAnimationFrame' && frame && e.ts >= frame.ts && e.ts + e.dur <= frame.ts + frame.dur)
+    .filter(
+      (e) =>
+        onMain(e) &&
+        e.name === 'FireAnimationFrame' &&
+        frame &&
+        e.ts >= frame.ts &&
+        e.ts + e.dur <= frame.ts + frame.dur,
+    )
     .reduce((sum, e) => sum + e.dur, 0);
   return {
     busyMs: inside.reduce((a, b) => a + b, 0) / 1000,
@@ -87,8 +102,14 @@ try {
   await waitForServer(`http://127.0.0.1:${APP_PORT}/index.html`);
   for (let run = 1; run <= RUNS; run++) {
     await control(service, 'reset', {});
-    await control(service, 'script', { path: 'post/getRequests', json: { success: true, message: 'many', count: SHOWN + APPENDED, data: posts(0, SHOWN) } });
-    await control(service, 'script', { path: 'post/getRequests', json: { success: true, message: '', data: posts(SHOWN, APPENDED) } });
+    await control(service, 'script', {
+      path: 'post/getRequests',
+      json: { success: true, message: 'many', count: SHOWN + APPENDED, data: posts(0, SHOWN) },
+    });
+    await control(service, 'script', {
+      path: 'post/getRequests',
+      json: { success: true, message: '', data: posts(SHOWN, APPENDED) },
+    });
     const token = await demoToken(service);
 
     const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Kolkata' });
@@ -144,12 +165,18 @@ try {
     const trace = TRACE ? await browser.stopTracing() : undefined;
     if (trace && process.env.KEEP_TRACE) (await import('node:fs')).writeFileSync(process.env.KEEP_TRACE, trace);
     // The appended cards hold no framework components that would still render later.
-    const pending = await page.evaluate(() =>
-      [...document.querySelectorAll('page-home .swipe-area .list-card *')].filter((e) => e.tagName.startsWith('ION-')).length,
+    const pending = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('page-home .swipe-area .list-card *')].filter((e) => e.tagName.startsWith('ION-'))
+          .length,
     );
     if (pending) throw new Error(`${pending} framework components inside the cards`);
 
-    const at = await page.evaluate(() => Object.fromEntries(['reply', 'inserted', 'painted'].map((n) => [n, performance.getEntriesByName(n)[0].startTime])));
+    const at = await page.evaluate(() =>
+      Object.fromEntries(
+        ['reply', 'inserted', 'painted'].map((n) => [n, performance.getEntriesByName(n)[0].startTime]),
+      ),
+    );
     const none = { busyMs: NaN, longestMs: NaN, frameMs: NaN, frameScriptMs: NaN };
     const work = trace ? mainThreadWork(trace, 'reply', 'painted', 'inserted') : none;
     const count = await cards.count();

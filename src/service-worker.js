@@ -35,7 +35,9 @@ function fastest(request) {
 
 // Network first; the cached copy only when the network cannot be reached.
 function networkFirst(request) {
-  return fromNetwork(request).catch(() => caches.match(request).then((hit) => hit || Promise.reject(new Error('offline'))));
+  return fromNetwork(request).catch(() =>
+    caches.match(request).then((hit) => hit || Promise.reject(new Error('offline'))),
+  );
 }
 
 self.addEventListener('fetch', (event) => {

@@ -6,9 +6,7 @@ export const DEMO_OTP = '123456';
 
 export function initialState() {
   return {
-    users: [
-      { _id: 'u-driver-1', name: 'Ravi Kumar', mobile: '9876543210', password: 'driver123', isDriver: true },
-    ],
+    users: [{ _id: 'u-driver-1', name: 'Ravi Kumar', mobile: '9876543210', password: 'driver123', isDriver: true }],
     // Devices logged in to each account; the login adds the device it is sent from.
     devices: [],
   };

@@ -40,13 +40,21 @@ export const routes = {
     if (!userOfToken(state, headers.authorization)) return refused('Please log in again');
     const word = KIND_WORDS[body.type];
     if (!word) return refused('Unknown kind of post');
-    return pageOf(state.postFeed.filter((post) => post.type === body.type), body.pageNo, word);
+    return pageOf(
+      state.postFeed.filter((post) => post.type === body.type),
+      body.pageNo,
+      word,
+    );
   },
 
   'post/bookingHistory': ({ body, state, headers }) => {
     if (!userOfToken(state, headers.authorization)) return refused('Please log in again');
     if (!KIND_WORDS[body.type]) return refused('Unknown kind of booking');
-    return pageOf(state.bookings.filter((booking) => booking.type === body.type), body.pageNo, 'bookings');
+    return pageOf(
+      state.bookings.filter((booking) => booking.type === body.type),
+      body.pageNo,
+      'bookings',
+    );
   },
 
   // Accept: { postId }. Cancel: { postId, isRejected: true, isAll: true, comment }.

@@ -40,6 +40,7 @@ export class AppRoot implements AfterViewInit {
     void this.platform.ready().then(() => {
       void this.statusBar.setDefault();
       this.fcm.notifications().subscribe((push) => {
+        // eslint-disable-next-line no-console -- a log line the product writes on purpose
         console.log(push.wasTapped ? 'Received in background' : 'Received in foreground');
       });
     });

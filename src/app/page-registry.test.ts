@@ -20,5 +20,4 @@ describe('PageRegistry', () => {
     expect(pageAtSegment('login')?.name).toBe('LoginPage');
     expect(pageAtSegment('nowhere')).toBeUndefined();
   });
-
 });

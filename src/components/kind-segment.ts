@@ -14,7 +14,12 @@ import { PostSegment } from '../records/service-type';
   imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-segment color="primary" [value]="selected()" (pointerdown)="changeReported = false" (ionChange)="changed($event.detail.value)">
+    <ion-segment
+      color="primary"
+      [value]="selected()"
+      (pointerdown)="changeReported = false"
+      (ionChange)="changed($event.detail.value)"
+    >
       <ion-segment-button value="trips" (click)="tapped('trips')">
         <ion-label>{{ 'trips' | translate }}</ion-label>
       </ion-segment-button>
@@ -24,12 +29,15 @@ import { PostSegment } from '../records/service-type';
     </ion-segment>
   `,
   styles: `
-    :host { display: block; background: #fff; }
+    :host {
+      display: block;
+      background: #fff;
+    }
   `,
 })
 export class KindSegment {
   readonly selected = input.required<PostSegment>();
-  readonly select = output<string>();
+  readonly chosen = output<string>();
 
   /** A change reported since the last press: the click that follows it is not a second selection. */
   protected changeReported = false;
@@ -37,12 +45,12 @@ export class KindSegment {
   protected changed(value: unknown): void {
     if (value === undefined || value === null) return;
     this.changeReported = true;
-    this.select.emit(String(value));
+    this.chosen.emit(String(value));
   }
 
   protected tapped(value: PostSegment): void {
     const reselected = !this.changeReported && value === this.selected();
     this.changeReported = false;
-    if (reselected) this.select.emit(value);
+    if (reselected) this.chosen.emit(value);
   }
 }

@@ -2,13 +2,16 @@ import { Directive, computed, input } from '@angular/core';
 import { appIcons } from '../app/icons';
 
 // The pictures draw with classes that the framework's icon component styles; a mask needs them inline.
-const ICON_STYLE = '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+const ICON_STYLE =
+  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 const masks = new Map<string, string>();
 
 function maskOf(name: string): string {
   let mask = masks.get(name);
   if (mask === undefined) {
-    const svg = (appIcons[name] ?? '').replace(/^data:image\/svg\+xml;utf8,/, '').replace(/(<svg[^>]*>)/, `$1${ICON_STYLE}`);
+    const svg = (appIcons[name] ?? '')
+      .replace(/^data:image\/svg\+xml;utf8,/, '')
+      .replace(/(<svg[^>]*>)/, `$1${ICON_STYLE}`);
     mask = svg ? `url("data:image/svg+xml,${encodeURIComponent(svg)}")` : 'none';
     masks.set(name, mask);
   }

@@ -12,7 +12,11 @@ import { ListIcon } from './list-icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="route">
-      {{ route()?.from?.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;@if (route()?.via; as via) {{{ via.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;}{{ route()?.to?.city }}
+      {{ route()?.from?.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;
+      @if (route()?.via; as via) {
+        {{ via.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;
+      }
+      {{ route()?.to?.city }}
     </div>
     @if (showWithin() && route()?.withIn; as withIn) {
       <div class="within">
@@ -21,8 +25,12 @@ import { ListIcon } from './list-icon';
     }
   `,
   styles: `
-    :host { display: block; }
-    .route { font-weight: 500; }
+    :host {
+      display: block;
+    }
+    .route {
+      font-weight: 500;
+    }
   `,
 })
 export class RouteLine {

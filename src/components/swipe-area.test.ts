@@ -3,7 +3,12 @@ import { swipeOf } from './swipe-area';
 
 describe('swipeOf', () => {
   const { left, right, up, down } = SwipeDirection;
-  const at = (deltaX: number, deltaY: number, ms: number) => ({ deltaX, deltaY, startTime: 1000, currentTime: 1000 + ms });
+  const at = (deltaX: number, deltaY: number, ms: number) => ({
+    deltaX,
+    deltaY,
+    startTime: 1000,
+    currentTime: 1000 + ms,
+  });
 
   const cases: [string, ReturnType<typeof at>, number | undefined][] = [
     ['a quick movement to the left', at(-120, 10, 100), left],

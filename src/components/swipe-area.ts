@@ -21,7 +21,9 @@ export function offsetDirectionOf(deltaX: number, deltaY: number): number {
 }
 
 /** The swipe a finished gesture makes, if it was one. */
-export function swipeOf(detail: Pick<GestureDetail, 'deltaX' | 'deltaY' | 'startTime' | 'currentTime'>): Swipe | undefined {
+export function swipeOf(
+  detail: Pick<GestureDetail, 'deltaX' | 'deltaY' | 'startTime' | 'currentTime'>,
+): Swipe | undefined {
   const distance = Math.max(Math.abs(detail.deltaX), Math.abs(detail.deltaY));
   const velocity = distance / Math.max(detail.currentTime - detail.startTime, 1);
   if (distance < MIN_DISTANCE_PX || velocity < MIN_VELOCITY_PX_PER_MS) return undefined;

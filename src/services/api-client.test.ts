@@ -65,7 +65,9 @@ describe('ApiClient', () => {
 
   it('writes the body in the caller order, leaves unset fields out and keeps null', () => {
     const unset: string | undefined = undefined;
-    client.postRe('authentication/forgotPassword', { username: unset, isDriver: true, lang: null, note: '' }).subscribe();
+    client
+      .postRe('authentication/forgotPassword', { username: unset, isDriver: true, lang: null, note: '' })
+      .subscribe();
     const request = http.expectOne(`${client.domain}authentication/forgotPassword`);
     expect(request.request.body).toBe('{"isDriver":true,"lang":null,"note":""}');
     request.flush({ success: true });
@@ -112,9 +114,19 @@ describe('ApiClient', () => {
       ['empty text', '', {}, false],
       ['not a token', 'garbage', {}, false],
       ['a payload that is not JSON', 'a.bm90IGpzb24.c', {}, false],
-      ['a driver', tokenWith({ name: 'Ravi', mobile: '98', isDriver: true }), { name: 'Ravi', mobile: '98', isDriver: true }, true],
+      [
+        'a driver',
+        tokenWith({ name: 'Ravi', mobile: '98', isDriver: true }),
+        { name: 'Ravi', mobile: '98', isDriver: true },
+        true,
+      ],
       ['no isDriver claim', tokenWith({ name: 'Asha' }), { name: 'Asha' }, false],
-      ['a Devanagari name', tokenWith({ name: 'रवि कुमार', isDriver: false }), { name: 'रवि कुमार', isDriver: false }, false],
+      [
+        'a Devanagari name',
+        tokenWith({ name: 'रवि कुमार', isDriver: false }),
+        { name: 'रवि कुमार', isDriver: false },
+        false,
+      ],
     ];
     it.each(cases)('%s', (_name, token, profile, isDriver) => {
       if (token !== null) void storage.set('token', token);

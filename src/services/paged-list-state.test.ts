@@ -1,6 +1,12 @@
 import { ApiReply } from '../records/api-reply';
 import {
-  FirstPageRules, PagedListState, SwipeDirection, emptyList, firstPageAnswered, nextPageAnswered, pagingText,
+  FirstPageRules,
+  PagedListState,
+  SwipeDirection,
+  emptyList,
+  firstPageAnswered,
+  nextPageAnswered,
+  pagingText,
   swipeTarget,
 } from './paged-list-state';
 
@@ -24,7 +30,13 @@ const refused: ApiReply = { success: false, message: 'No more' };
 
 describe('a list that was just built or reset', () => {
   it('is empty, asks for page 2 next and has not ended', () => {
-    expect(emptyList()).toEqual({ totalRequests: [], nextPage: 2, totalRecords: 0, recordsFetched: 0, noMoreData: false });
+    expect(emptyList()).toEqual({
+      totalRequests: [],
+      nextPage: 2,
+      totalRecords: 0,
+      recordsFetched: 0,
+      noMoreData: false,
+    });
   });
 });
 

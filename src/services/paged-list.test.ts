@@ -40,7 +40,11 @@ class Completer {
 }
 
 const records = (...names: string[]): Rec[] => names.map((id) => ({ id }));
-const shown = (list: PagedList<Rec>) => list.totalRequests().map((r) => r.id).join(',');
+const shown = (list: PagedList<Rec>) =>
+  list
+    .totalRequests()
+    .map((r) => r.id)
+    .join(',');
 
 describe('PagedList', () => {
   let http: HttpTestingController;
@@ -187,7 +191,12 @@ describe('PagedList', () => {
 
       list.selectedType('trips');
       expect(list.totalRequests()).toEqual([]);
-      expect([list.nextPage(), list.recordsFetched(), list.totalRecords(), list.noMoreData()]).toEqual([2, 0, 0, false]);
+      expect([list.nextPage(), list.recordsFetched(), list.totalRecords(), list.noMoreData()]).toEqual([
+        2,
+        0,
+        0,
+        false,
+      ]);
       const trips = expectRequest();
       expect(trips.raw).toBe('{"type":"single","pageNo":1,"isDriver":true}');
 

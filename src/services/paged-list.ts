@@ -3,7 +3,14 @@ import { PostSegment, ServiceType, serviceTypeOf } from '../records/service-type
 import { ApiClient } from './api-client';
 import { Dialogs, LoadingWait } from './dialogs';
 import {
-  FirstPageRules, PagedListState, emptyList, firstPageAnswered, nextPageAnswered, pagingText, recordsOf, swipeTarget,
+  FirstPageRules,
+  PagedListState,
+  emptyList,
+  firstPageAnswered,
+  nextPageAnswered,
+  pagingText,
+  recordsOf,
+  swipeTarget,
 } from './paged-list-state';
 import { Completable, Wait, waitOf } from './wait';
 

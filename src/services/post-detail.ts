@@ -15,6 +15,7 @@ export function requestPostDetail(
 ): void {
   const loading = dialogs.presentLoading('Getting Details...');
   auth.postRe<Post>('post/getRequestDetail', { postId }, [loading]).subscribe((reply) => {
+    // eslint-disable-next-line no-console -- a log line the product writes on purpose
     console.log(reply);
     handle(reply);
     loading.dismiss();

@@ -43,6 +43,7 @@ export class ResendCountdown {
       return;
     }
     this.seconds.update((s) => s - 1);
+    // eslint-disable-next-line no-console -- a log line the product writes on purpose
     console.log(this.seconds());
     if (this.seconds() === 0 && !this.extraTickAtZero) this.finish();
   }

@@ -21,10 +21,15 @@ export function pageBed(): { http: HttpTestingController; pushed: [string, NavPa
       provideTranslateService(),
       { provide: PreferencesStore, useValue: new MemoryStore() },
       { provide: SecretStore, useValue: new MemoryStore() },
-      { provide: Dialogs, useValue: { presentLoading: quiet, presentToast: () => undefined, presentAlert: () => undefined } },
+      {
+        provide: Dialogs,
+        useValue: { presentLoading: quiet, presentToast: () => undefined, presentAlert: () => undefined },
+      },
       {
         provide: Navigator,
-        useValue: { push: async (_stack: unknown, name: string, params?: NavParams) => void pushed.push([name, params]) },
+        useValue: {
+          push: async (_stack: unknown, name: string, params?: NavParams) => void pushed.push([name, params]),
+        },
       },
     ],
   });

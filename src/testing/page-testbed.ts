@@ -103,5 +103,9 @@ export function shownText(element: Node | null | undefined): string {
     if (el.tagName === 'ION-ICON' && el.getAttribute('name') === 'arrow-round-forward') return ' → ';
     return Array.from(el.childNodes, read).join('');
   };
-  return element ? read(element).replace(/[\s\u00a0]+/g, ' ').trim() : '';
+  return element
+    ? read(element)
+        .replace(/[\s\u00a0]+/g, ' ')
+        .trim()
+    : '';
 }

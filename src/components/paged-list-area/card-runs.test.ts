@@ -1,7 +1,11 @@
 import { cardRuns } from './card-runs';
 
 describe('cardRuns', () => {
-  const a = { id: 'a' }, b = { id: 'b' }, c = { id: 'c' }, d = { id: 'd' }, e = { id: 'e' };
+  const a = { id: 'a' },
+    b = { id: 'b' },
+    c = { id: 'c' },
+    d = { id: 'd' },
+    e = { id: 'e' };
 
   it('cuts the records into runs in order, the last one short', () => {
     expect(cardRuns([a, b, c, d, e], [], 2)).toEqual([[a, b], [c, d], [e]]);

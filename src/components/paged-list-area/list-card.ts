@@ -8,7 +8,7 @@ export class ListCard<T> {
   readonly appListCard = input.required<PagedList<T>>();
   readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);
 
-  static ngTemplateContextGuard<T>(_card: ListCard<T>, context: unknown): context is { $implicit: T } {
+  static ngTemplateContextGuard<T>(_card: ListCard<T>, _context: unknown): _context is { $implicit: T } {
     return true;
   }
 }

@@ -44,7 +44,9 @@ describe('BookingDetailsPage', () => {
         Array.from(element.querySelectorAll('ion-card')).map((card) => {
           const items = Array.from(card.querySelectorAll('ion-item'));
           if (items.length === 0) return Array.from(card.querySelectorAll('h2, p'), (line) => shownText(line));
-          return items.map((item) => `${shownText(item.querySelector('ion-label'))}: ${shownText(item.querySelector('ion-button'))}`);
+          return items.map(
+            (item) => `${shownText(item.querySelector('ion-label'))}: ${shownText(item.querySelector('ion-button'))}`,
+          );
         }),
     };
   }
@@ -96,7 +98,11 @@ describe('BookingDetailsPage', () => {
     const cases: [string, BookingDetail[] | undefined, string[][]][] = [
       ['no drivers requested', [], []],
       ['no booking list at all', undefined, []],
-      ['an empty name shows only the request time', [{ name: '', requestTime: REQUESTED }], [['Request Time: 05 Mar 2018']]],
+      [
+        'an empty name shows only the request time',
+        [{ name: '', requestTime: REQUESTED }],
+        [['Request Time: 05 Mar 2018']],
+      ],
       ['an empty request time shows only the name', [{ name: 'Ravi Kumar', requestTime: '' }], [['Name: Ravi Kumar']]],
       ['neither value: an empty card', [{}], [[]]],
     ];

@@ -94,10 +94,17 @@ describe('DetailsPage', () => {
         ['Inter State: New Delhi → Ludhiana'],
       ],
       ['within city alone', [{ withIn: { state: 'Gujarat', city: 'Ahmedabad' } }], ['Within City: Ahmedabad, Gujarat']],
-      ['a from leg without a to leg leaves the end empty', [{ from: { state: 'Delhi', city: 'New Delhi' } }], ['Inter State: New Delhi →']],
+      [
+        'a from leg without a to leg leaves the end empty',
+        [{ from: { state: 'Delhi', city: 'New Delhi' } }],
+        ['Inter State: New Delhi →'],
+      ],
       [
         'only the first route is read',
-        [{ inState: { state: 'Goa' } }, { from: { state: 'Delhi', city: 'New Delhi' }, to: { state: 'Goa', city: 'Panaji' } }],
+        [
+          { inState: { state: 'Goa' } },
+          { from: { state: 'Delhi', city: 'New Delhi' }, to: { state: 'Goa', city: 'Panaji' } },
+        ],
         ['Within State: Goa'],
       ],
       ['no route at all', undefined, []],
@@ -122,7 +129,12 @@ describe('DetailsPage', () => {
       ['no truck detail: no vehicle row', { truckDetail: undefined }, [], ['Vehicle(s) to Drive']],
       [
         'wages sent monthly first keep their order',
-        { expectedDailyWage: [{ wage: '20000', wageType: 'monthly' }, { wage: '800', wageType: 'daily' }] },
+        {
+          expectedDailyWage: [
+            { wage: '20000', wageType: 'monthly' },
+            { wage: '800', wageType: 'daily' },
+          ],
+        },
         ['Monthly Wages: ₹20000', 'Daily Wages: ₹800'],
         [],
       ],

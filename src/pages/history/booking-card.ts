@@ -26,7 +26,7 @@ import { Post } from '../../records/post';
         <button type="button" class="list-button outline block amber accepted">{{ 'Accepted' | translate }}</button>
       }
       @if (requested()) {
-        <button type="button" class="list-button outline block danger cancel" (click)="cancel.emit(post()._id)">
+        <button type="button" class="list-button outline block danger cancel" (click)="cancelBooking.emit(post()._id)">
           <i appIcon="close"></i>{{ 'Cancel' | translate }}
         </button>
       }
@@ -50,7 +50,7 @@ export class BookingCard {
   /** Each with the post's `_id`. */
   readonly view = output<string>();
   readonly accept = output<string>();
-  readonly cancel = output<string>();
+  readonly cancelBooking = output<string>();
 
   protected readonly requested = computed(() => !this.post().isExpired && this.post().status === 'requested');
   protected readonly accepted = computed(() => !this.post().isExpired && this.post().status === 'accepted');

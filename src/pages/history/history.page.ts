@@ -21,7 +21,15 @@ import { BookingCard } from './booking-card';
 @Component({
   selector: 'page-history',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, KindSegment, PagedListArea, ListCard, BookingCard,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    KindSegment,
+    PagedListArea,
+    ListCard,
+    BookingCard,
   ],
   providers: [providePageTranslation()],
   changeDetection: ChangeDetectionStrategy.OnPush,

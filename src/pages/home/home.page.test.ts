@@ -27,7 +27,9 @@ describe('HomePage', () => {
   it('asks for page 1 of trips and for the unread count when built', () => {
     TestBed.runInInjectionContext(() => new HomePage());
     const domain = TestBed.inject(ApiClient).domain;
-    expect(http.expectOne(`${domain}post/getRequests`).request.body).toBe('{"type":"single","pageNo":1,"isDriver":true}');
+    expect(http.expectOne(`${domain}post/getRequests`).request.body).toBe(
+      '{"type":"single","pageNo":1,"isDriver":true}',
+    );
     expect(http.expectOne(`${domain}authentication/getNotification`).request.body).toBe('{"countOnly":true}');
   });
 

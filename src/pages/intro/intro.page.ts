@@ -16,7 +16,18 @@ import { providePageTranslation } from '../../services/page-translation';
 
 @Component({
   selector: 'page-intro',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+  ],
   providers: [providePageTranslation()],
   templateUrl: 'intro.page.html',
   styleUrl: 'intro.page.scss',

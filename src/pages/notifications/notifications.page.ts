@@ -25,7 +25,16 @@ const entriesOf = (data: unknown): NotificationEntry[] => (Array.isArray(data) ?
 @Component({
   selector: 'page-notifications',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonItem, IonLabel, TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
     DatePipe,
   ],
   providers: [providePageTranslation()],
@@ -56,6 +65,7 @@ export class NotificationsPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // eslint-disable-next-line no-console -- a log line the product writes on purpose
     console.log('ionViewDidLoad NotificationsPage');
     this.notificationSeen();
   }
@@ -70,6 +80,7 @@ export class NotificationsPage implements AfterViewInit {
     this.auth.postRe('authentication/markSeen', { countOnly: false }).subscribe((reply) => {
       if (reply.success) {
         this.notifications.set(entriesOf(reply.data));
+        // eslint-disable-next-line no-console -- a log line the product writes on purpose
         console.log(reply);
       }
       void this.storage.set('notificationCount', '0');

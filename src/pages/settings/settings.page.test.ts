@@ -45,7 +45,10 @@ describe('SettingsPage logout', () => {
         provideTranslateService(),
         { provide: PreferencesStore, useValue: plain },
         { provide: SecretStore, useValue: secret },
-        { provide: DeviceInfo, useValue: { describe: async () => ({ id: 'device-42' }), preferredLanguage: () => 'en' } },
+        {
+          provide: DeviceInfo,
+          useValue: { describe: async () => ({ id: 'device-42' }), preferredLanguage: () => 'en' },
+        },
         {
           provide: Navigator,
           useValue: {

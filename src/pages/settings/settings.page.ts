@@ -21,7 +21,17 @@ import { storedLanguageUser } from '../../services/stored-language';
 @Component({
   selector: 'page-settings',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonList, IonItem, IonLabel, IonButton, IonIcon, TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
   ],
   providers: [providePageTranslation()],
   templateUrl: 'settings.page.html',

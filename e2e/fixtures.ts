@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 import { RunningService, StandIn, startStandIn } from './stand-in';
 
@@ -73,12 +74,29 @@ export class App {
     return this.page.locator('ion-toast');
   }
 
+  /** The toast showing `text`: other toasts that happen to be up (connection, paging) do not disturb it. */
+  toastWith(text: string | RegExp) {
+    return this.page.locator('ion-toast').filter({ hasText: text });
+  }
+
   loading() {
     return this.page.locator('ion-loading');
   }
 
   tabBar() {
     return this.page.locator('ion-tab-bar');
+  }
+
+  /**
+   * Scans what is on screen now (open dialogs included) and fails on serious or critical findings.
+   * Call it once the content the user came for has shown.
+   */
+  async expectAccessible(): Promise<void> {
+    const results = await new AxeBuilder({ page: this.page }).analyze();
+    const findings = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n')}`);
+    expect(findings, findings.join('\n')).toEqual([]);
   }
 }
 

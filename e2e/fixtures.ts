@@ -3,7 +3,7 @@ import { test as base, expect, Page } from '@playwright/test';
 import { RunningService, StandIn, startStandIn } from './stand-in';
 
 export { expect };
-export { DEMO_DRIVER } from './stand-in';
+export { DEMO_DRIVER, DEMO_EMPLOYER } from './stand-in';
 
 /** Storage as the app keeps it in a browser: Capacitor Preferences and the secure store's web fallback. */
 const PLAIN_PREFIX = 'CapacitorStorage.';
@@ -39,9 +39,11 @@ export class App {
     await this.page.goto(`index.html${options.hash ?? ''}`);
   }
 
-  /** Opens the app logged in as the demo driver (a real token of the stand-in). */
-  async openLoggedIn(options: { stored?: StoredValues; hash?: string } = {}): Promise<void> {
-    const token = await this.standIn.demoToken();
+  /** Opens the app logged in as the demo driver, or the demo employer (a real token of the stand-in). */
+  async openLoggedIn(
+    options: { stored?: StoredValues; hash?: string; as?: 'driver' | 'employer' } = {},
+  ): Promise<void> {
+    const token = await (options.as === 'employer' ? this.standIn.employerToken() : this.standIn.demoToken());
     await this.open({ ...options, stored: { lang: 'en', token, ...options.stored } });
   }
 

@@ -47,11 +47,20 @@ export class StandIn {
   }
 
   /** A real token of the demo driver, as its login would give it. */
-  async demoToken(): Promise<string> {
+  demoToken(): Promise<string> {
+    return this.tokenOf(DEMO_DRIVER);
+  }
+
+  /** A real token of the demo employer (`isDriver` false). */
+  employerToken(): Promise<string> {
+    return this.tokenOf(DEMO_EMPLOYER);
+  }
+
+  private async tokenOf(user: { mobile: string; password: string }): Promise<string> {
     const reply = await fetch(`${this.url}authentication/loginUser`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: DEMO_DRIVER.mobile, password: DEMO_DRIVER.password, deviceDetail: {} }),
+      body: JSON.stringify({ username: user.mobile, password: user.password, deviceDetail: {} }),
     });
     const { token } = (await reply.json()) as { token: string };
     return token;
@@ -64,3 +73,4 @@ export class StandIn {
 }
 
 export const DEMO_DRIVER = { mobile: '9876543210', password: 'driver123', name: 'Ravi Kumar' } as const;
+export const DEMO_EMPLOYER = { mobile: '9123456780', password: 'employer123', name: 'Suresh Transport' } as const;

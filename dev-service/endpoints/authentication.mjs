@@ -6,7 +6,10 @@ export const DEMO_OTP = '123456';
 
 export function initialState() {
   return {
-    users: [{ _id: 'u-driver-1', name: 'Ravi Kumar', mobile: '9876543210', password: 'driver123', isDriver: true }],
+    users: [
+      { _id: 'u-driver-1', name: 'Ravi Kumar', mobile: '9876543210', password: 'driver123', isDriver: true },
+      { _id: 'u-employer-1', name: 'Suresh Transport', mobile: '9123456780', password: 'employer123', isDriver: false },
+    ],
     // Devices logged in to each account; the login adds the device it is sent from.
     devices: [],
   };

@@ -37,6 +37,9 @@ export const PageRegistry: readonly PageEntry[] = [
     import('../pages/preregister/preregister.page').then((m) => m.PreregisterPage),
   ),
   page('ProfilePage', 'profile', () => import('../pages/profile/profile.page').then((m) => m.ProfilePage)),
+  page('RegistrationPage', 'registration', () =>
+    import('../pages/registration/registration.page').then((m) => m.RegistrationPage),
+  ),
   page('SettingsPage', 'settings', () => import('../pages/settings/settings.page').then((m) => m.SettingsPage)),
   page('TabsPage', 'tabs', () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage)),
 ];

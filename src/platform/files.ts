@@ -6,21 +6,21 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class FilePicker {
-  /** Resolves with the chosen file as a data URL; rejects when nothing is chosen or it cannot be read. */
-  chooseAsDataUrl(accept = 'image/*'): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
+  /** Resolves with the chosen file as a data URL, or null when nothing is chosen; rejects when unreadable. */
+  chooseAsDataUrl(accept = 'image/*'): Promise<string | null> {
+    return new Promise<string | null>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = accept;
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        if (!file) return reject(new Error('No file chosen'));
+        if (!file) return resolve(null);
         const reader = new FileReader();
         reader.onload = () => resolve(String(reader.result));
         reader.onerror = () => reject(reader.error ?? new Error('File could not be read'));
         reader.readAsDataURL(file);
       });
-      input.addEventListener('cancel', () => reject(new Error('No file chosen')));
+      input.addEventListener('cancel', () => resolve(null));
       input.click();
     });
   }

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateField } from './date-field';
+import { DocumentRow } from './document-row';
+import { PlacePairSelects } from './place-pair';
+import { RegistrationForm } from './registration-form';
+
+/** Step one after verification: personal and licence details, documents. */
+@Component({
+  selector: 'app-details-step',
+  imports: [
+    FormsModule,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonRow,
+    IonCol,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    DateField,
+    DocumentRow,
+    PlacePairSelects,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'details-step.html',
+})
+export class DetailsStep {
+  protected readonly form = inject(RegistrationForm);
+  protected readonly typed = this.form.typed;
+
+  protected chooseLanguages(value: unknown): void {
+    this.form.languagesSelected.set(Array.isArray(value) ? value.map(String) : []);
+  }
+}

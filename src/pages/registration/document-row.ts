@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ImageViewer, safePicture } from '../../components/image-viewer';
+import { DocumentKind } from '../../records/image-upload';
+import { DocumentUploads } from './document-uploads';
+import { RegistrationForm } from './registration-form';
+
+/** A document copy: its label with the camera or close badge, then its thumbnail while it holds a picture. */
+@Component({
+  selector: 'app-document-row',
+  imports: [IonItem, IonLabel, IonBadge, IonIcon, IonCard, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-item [attr.data-test]="'doc-' + kind()">
+      <ion-label [class.required]="mandatory()">{{ label() | translate }}</ion-label>
+      @if (!preview()) {
+        <ion-badge
+          slot="end"
+          color="secondary"
+          role="button"
+          tabindex="0"
+          aria-label="Camera"
+          (click)="uploads.chooseApp(kind())"
+          (keyup.enter)="uploads.chooseApp(kind())"
+          data-test="camera"
+        >
+          <ion-icon name="camera" aria-hidden="true" />
+        </ion-badge>
+      }
+      @if (shown()) {
+        <ion-badge
+          slot="end"
+          color="danger"
+          role="button"
+          tabindex="0"
+          aria-label="Remove"
+          (click)="uploads.clearPhoto(kind())"
+          (keyup.enter)="uploads.clearPhoto(kind())"
+          data-test="close"
+        >
+          <ion-icon name="close" aria-hidden="true" />
+        </ion-badge>
+      }
+    </ion-item>
+    @if (shown()) {
+      <ion-card class="thumbnail">
+        <button type="button" class="picture" (click)="viewer.show(picture(), label() | translate)">
+          <img [src]="picture()" [alt]="label() | translate" data-test="thumbnail" />
+        </button>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .thumbnail {
+      margin: 4px 16px 8px;
+    }
+    .picture {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+    }
+    .picture img {
+      display: block;
+      max-height: 160px;
+      margin: 0 auto;
+    }
+    ion-badge {
+      padding: 6px 8px;
+      font-size: 16px;
+      cursor: pointer;
+    }
+  `,
+})
+export class DocumentRow {
+  protected readonly form = inject(RegistrationForm);
+  protected readonly uploads = inject(DocumentUploads);
+  protected readonly viewer = inject(ImageViewer);
+  readonly kind = input.required<DocumentKind>();
+  readonly label = input.required<string>();
+  readonly mandatory = input(false);
+
+  protected readonly preview = computed(() => this.form.previews()[this.kind()] ?? '');
+  protected readonly shown = computed(() => this.preview().length > 10);
+  protected readonly picture = computed(() => safePicture(this.preview()));
+}

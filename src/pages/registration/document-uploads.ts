@@ -1,0 +1,91 @@
+import { Injectable, inject } from '@angular/core';
+import { CameraService, PictureOptions } from '../../platform/camera';
+import { FilePicker } from '../../platform/files';
+import { DocumentKind, uploadBody } from '../../records/image-upload';
+import { ActionSheets } from '../../services/action-sheets';
+import { ApiClient } from '../../services/api-client';
+import { AppStorage } from '../../services/app-storage';
+import { Dialogs } from '../../services/dialogs';
+import { DOCUMENT_FIELDS, RegistrationForm } from './registration-form';
+
+const SUCCESS_TEXT: Record<DocumentKind, string> = {
+  licenseImage: 'Driving License uploaded successfully',
+  photo: 'Photo uploaded successfully',
+  aadhar: 'Aadhar uploaded successfully',
+  voterId: 'Voter ID uploaded successfully',
+  pan: 'PAN uploaded successfully',
+  certificates: 'Certificate uploaded successfully',
+};
+
+const PICTURE = /^data:image\/[a-z0-9.+-]+;(base64,.*)$/is;
+
+/** Document pictures: taken or chosen, shown at once, uploaded at once; the reply's key goes to the record. */
+@Injectable()
+export class DocumentUploads {
+  private readonly form = inject(RegistrationForm);
+  private readonly auth = inject(ApiClient);
+  private readonly storage = inject(AppStorage);
+  private readonly dialogs = inject(Dialogs);
+  private readonly sheets = inject(ActionSheets);
+  private readonly camera = inject(CameraService);
+  private readonly files = inject(FilePicker);
+
+  readonly options: PictureOptions = { quality: 100, targetWidth: 420, correctOrientation: true, saveToGallery: true };
+
+  chooseApp(kind: DocumentKind): void {
+    this.sheets.present('Choose an app', [
+      { text: 'Camera', role: 'destructive', handler: () => void this.openCamera(kind) },
+      { text: 'Choose File', handler: () => void this.chooseFile(kind) },
+    ]);
+  }
+
+  async openCamera(kind: DocumentKind): Promise<void> {
+    let picture = '';
+    try {
+      picture = await this.camera.takePicture(this.options);
+    } catch (error) {
+      console.warn('No picture from the camera', error);
+    }
+    if (picture) this.uploadBase64(kind, 'data:image/jpeg;base64,' + picture);
+  }
+
+  /** Whatever type the file is, its picture travels labelled as JPEG. */
+  async chooseFile(kind: DocumentKind): Promise<void> {
+    let chosen: string | null;
+    try {
+      chosen = await this.files.chooseAsDataUrl('image/*');
+    } catch (error) {
+      this.dialogs.plainAlert('uri' + JSON.stringify(error instanceof Error ? error.message : error));
+      return;
+    }
+    const encoded = chosen ? PICTURE.exec(chosen)?.[1] : undefined;
+    if (encoded) this.uploadBase64(kind, 'data:image/jpeg;' + encoded);
+  }
+
+  uploadBase64(kind: DocumentKind, dataUrl: string): void {
+    if (!(kind in DOCUMENT_FIELDS)) return;
+    this.setPreview(kind, dataUrl);
+    const body = uploadBody(kind, this.storage.get('lang'), this.form.typed.mobile, dataUrl);
+    // A picture the service does not have must not stay on screen.
+    const clear = { end: () => this.setPreview(kind, undefined) };
+    this.auth.postRe('driver/uploadImage', body, [clear]).subscribe((reply) => {
+      if (reply.success) {
+        this.form.imageKeys[DOCUMENT_FIELDS[kind]] = reply.key ?? '';
+        this.dialogs.presentAlert('Success!', SUCCESS_TEXT[kind]);
+      } else {
+        clear.end();
+        this.dialogs.presentAlert('Oops!', reply.message);
+      }
+    });
+  }
+
+  /** The thumbnail goes; a key already stored stays in the record. */
+  clearPhoto(kind: DocumentKind): void {
+    if (kind === 'certificates' || !(kind in DOCUMENT_FIELDS)) return;
+    this.setPreview(kind, undefined);
+  }
+
+  private setPreview(kind: DocumentKind, dataUrl: string | undefined): void {
+    this.form.previews.update((previews) => ({ ...previews, [kind]: dataUrl }));
+  }
+}

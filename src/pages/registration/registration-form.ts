@@ -1,0 +1,230 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { DocumentKind, ImageKey } from '../../records/image-upload';
+import { DriverRegistration } from '../../records/driver-registration';
+import { PlaceRef, UnsetCode } from '../../records/place-ref';
+import { FullRoute, routeToSend } from '../../records/preferred-route';
+import { expectedWages } from '../../records/wage-entry';
+import { AppStorage } from '../../services/app-storage';
+import { CityList, lookupLoader } from '../../services/lookup-loader';
+import { birthDateOf } from './birth-date';
+
+/** The names of the state selects that have a city select beside them. */
+export type CitySelector =
+  | 'homeCity'
+  | 'currentCity'
+  | 'licCity'
+  | 'locationState'
+  | 'fromRouteState'
+  | 'toRouteState'
+  | 'viaState'
+  | 'withInState';
+
+/** A state select, its city select and the city list it offers. */
+export class PlacePair {
+  readonly state = signal<string>(UnsetCode);
+  readonly city = signal<string>(UnsetCode);
+  constructor(readonly list: CityList) {}
+
+  place(): PlaceRef {
+    return { state: this.state(), city: this.city() };
+  }
+}
+
+/** The five document kinds a control offers, with the record field their key goes to. */
+export const DOCUMENT_FIELDS = {
+  licenseImage: 'licenseImage',
+  photo: 'driverImage',
+  aadhar: 'aadharImage',
+  voterId: 'voterImage',
+  pan: 'panImage',
+  certificates: 'panImage',
+} as const satisfies Record<DocumentKind, keyof DriverRegistration>;
+
+/** What the driver types into text inputs; the template binds these directly. */
+export interface TypedFields {
+  driverName: string;
+  fatherName: string;
+  mobile: string;
+  licenseNo: string;
+  homeAddress: string;
+  aadharNo: string;
+  voterNo: string;
+  pan: string;
+  previousEmployerName: string;
+  previousEmployerMobile: string;
+  previousEmployerAddress: string;
+  referralCode: string;
+  confirmPass: string;
+  password: string;
+}
+
+/**
+ * Everything the three steps of the registration hold, for as long as the page stands. The steps show and
+ * hide; the values live here, so a step shown again shows what was entered.
+ */
+@Injectable()
+export class RegistrationForm {
+  private readonly storage = inject(AppStorage);
+  readonly lookups = lookupLoader({ withLang: true });
+  /** The language stored when the page was built; the record keeps it. */
+  readonly lang = this.storage.get('lang');
+
+  readonly isVerified = signal(false);
+  readonly otpSent = signal(false);
+  /** Unset until the OTP field is typed in: the verify body then leaves `otp` out. */
+  readonly otp = signal<string | undefined>(undefined);
+  readonly mobileError = signal<string | undefined>(undefined);
+
+  private readonly builtAt = new Date().toISOString();
+  readonly dayDob = signal(this.builtAt);
+  readonly monthDob = signal(this.builtAt);
+  readonly yearDob = signal('2000');
+  /** The licence issue and expiry pickers; "" until set. */
+  readonly dl = signal('');
+  readonly dlExpire = signal('');
+
+  readonly pairs: Readonly<Record<CitySelector, PlacePair>> = {
+    homeCity: this.pair(),
+    currentCity: this.pair(),
+    licCity: this.pair(),
+    locationState: this.pair(),
+    fromRouteState: this.pair(),
+    toRouteState: this.pair(),
+    viaState: this.pair(),
+    withInState: this.pair(),
+  };
+  readonly inState = signal<string>(UnsetCode);
+  readonly anyRoute = signal(false);
+  readonly dailyWages = signal<string | undefined>(undefined);
+  readonly monthlyWages = signal<string | undefined>(undefined);
+
+  /** Unset until the multi-select first changes: the record then leaves the key out. */
+  readonly languagesSelected = signal<string[] | undefined>(undefined);
+  readonly truckTypesDrived = signal<string[] | undefined>(undefined);
+  /** Unset before any check, true or false after one, null once a valid code is opened for editing. */
+  readonly isValidRef = signal<boolean | null | undefined>(undefined);
+
+  /** The picture each document kind shows, as data URL text. */
+  readonly previews = signal<Partial<Record<DocumentKind, string>>>({});
+  readonly imageKeys: Record<(typeof DOCUMENT_FIELDS)[DocumentKind], ImageKey> = {
+    licenseImage: '',
+    driverImage: '',
+    aadharImage: '',
+    voterImage: '',
+    panImage: '',
+  };
+
+  readonly typed: TypedFields = {
+    driverName: '',
+    fatherName: '',
+    mobile: '',
+    licenseNo: '',
+    homeAddress: '',
+    aadharNo: '',
+    voterNo: '',
+    pan: '',
+    previousEmployerName: '',
+    previousEmployerMobile: '',
+    previousEmployerAddress: '',
+    referralCode: '',
+    confirmPass: '',
+    password: '',
+  };
+
+  /** Which of the three steps shows. */
+  readonly step = signal<1 | 2 | 3>(1);
+  /** Scrolls the page's content to its top; the page sets it. */
+  scrollToTop: () => void = () => undefined;
+
+  gotoStep(step: 1 | 2 | 3): void {
+    this.step.set(step);
+    this.scrollToTop();
+  }
+
+  /**
+   * A state select changed: the city goes back to "0" for the unset state, else the state's cities load. A
+   * reply for a state the select no longer shows is dropped.
+   */
+  getCity(value: string, which: CitySelector): void {
+    const pair = this.pairs[which];
+    pair.state.set(value);
+    if (value === UnsetCode) {
+      pair.city.set(UnsetCode);
+      return;
+    }
+    pair.list.load(value, () => pair.state());
+  }
+
+  /** The route as the step-two selects hold it. */
+  route(): FullRoute {
+    const p = this.pairs;
+    return {
+      from: p.fromRouteState.place(),
+      to: p.toRouteState.place(),
+      via: p.viaState.place(),
+      withIn: p.withInState.place(),
+      inState: { state: this.inState() },
+    };
+  }
+
+  /**
+   * The record `authentication/register` receives, keys in the service's order; null when the birth date
+   * the pickers show does not exist.
+   */
+  registration(): DriverRegistration | null {
+    const birthDate = birthDateOf(this.yearDob(), this.monthDob(), this.dayDob());
+    if (birthDate === null) return null;
+    const t = this.typed;
+    const p = this.pairs;
+    return {
+      routes: [routeToSend(this.route())],
+      username: '',
+      isDriver: true,
+      userType: '2',
+      driverName: t.driverName,
+      driverImage: this.imageKeys.driverImage,
+      referralCode: this.isValidRef() === true ? t.referralCode : '',
+      lang: this.lang,
+      currentLocation: p.currentCity.place(),
+      previousEmployer: {
+        name: t.previousEmployerName,
+        address: t.previousEmployerAddress,
+        location: p.locationState.place(),
+        mobile: t.previousEmployerMobile,
+      },
+      languages: this.languagesSelected(),
+      password: t.password,
+      mobile: t.mobile,
+      fatherName: t.fatherName,
+      homeAddress: t.homeAddress,
+      hometown: { city: p.homeCity.city(), state: p.homeCity.state() },
+      licenseDate: dateOrNull(this.dl()),
+      birthDate,
+      licenseExpire: dateOrNull(this.dlExpire()),
+      qualification: '0',
+      certificates: [],
+      pan: t.pan,
+      panImage: this.imageKeys.panImage,
+      licensePlace: { city: p.licCity.city(), state: p.licCity.state() },
+      licenseNo: t.licenseNo,
+      licenseImage: this.imageKeys.licenseImage,
+      aadharNo: t.aadharNo,
+      aadharImage: this.imageKeys.aadharImage,
+      voterNo: t.voterNo,
+      voterImage: this.imageKeys.voterImage,
+      expectedWage: expectedWages(this.dailyWages(), this.monthlyWages()),
+      vehicles: this.truckTypesDrived(),
+    };
+  }
+
+  private pair(): PlacePair {
+    return new PlacePair(this.lookups.cityList());
+  }
+}
+
+/** A picker's value as ISO-8601 UTC text; null when it holds no date. */
+function dateOrNull(value: string): string | null {
+  if (!value) return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}

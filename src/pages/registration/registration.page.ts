@@ -1,0 +1,191 @@
+import { AfterViewInit, Component, OnDestroy, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  camera,
+  caretBack,
+  caretForward,
+  checkmarkCircle,
+  close,
+  closeCircle,
+  create,
+  personAdd,
+  send,
+} from 'ionicons/icons';
+import { Splash } from '../../platform/splash';
+import { ApiClient } from '../../services/api-client';
+import { AppStorage } from '../../services/app-storage';
+import { Dialogs } from '../../services/dialogs';
+import { pageNavigation } from '../../services/navigation';
+import { providePageTranslation } from '../../services/page-translation';
+import { ResendCountdown } from '../../services/resend-countdown';
+import { storedLanguageUser } from '../../services/stored-language';
+import { AccountStep } from './account-step';
+import { DetailsStep } from './details-step';
+import { DocumentUploads } from './document-uploads';
+import { PHONE_LENGTH, filterPhoneInsert } from './phone-key-filter';
+import { RegistrationForm } from './registration-form';
+import { RouteStep } from './route-step';
+
+export const MOBILE_ERROR = 'Required 10 digits mobile number!';
+
+/** The sign-up of a new driver in three steps; nothing but the mobile number shows until it is verified. */
+@Component({
+  selector: 'page-registration',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonText,
+    IonRow,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    TranslatePipe,
+    DetailsStep,
+    RouteStep,
+    AccountStep,
+  ],
+  providers: [providePageTranslation(), RegistrationForm, DocumentUploads],
+  templateUrl: 'registration.page.html',
+  styleUrl: 'registration.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class RegistrationPage implements AfterViewInit, OnDestroy {
+  private readonly nav = pageNavigation();
+  private readonly dialogs = inject(Dialogs);
+  private readonly storage = inject(AppStorage);
+  readonly auth = inject(ApiClient);
+  readonly useStoredLanguage = storedLanguageUser();
+  protected readonly form = inject(RegistrationForm);
+  protected readonly typed = this.form.typed;
+  private readonly content = viewChild(IonContent);
+
+  readonly countdown = new ResendCountdown(60, true);
+  /** Get OTP, Resend and Submit stay inert while their own request is out. */
+  readonly sendingOtp = signal(false);
+  readonly submitting = signal(false);
+
+  constructor() {
+    addIcons({
+      'person-add': personAdd,
+      'arrow-dropleft': caretBack,
+      'arrow-dropright': caretForward,
+      camera,
+      close,
+      'close-circle': closeCircle,
+      'checkmark-circle': checkmarkCircle,
+      create,
+      send,
+    });
+    this.form.scrollToTop = () => void this.content()?.scrollToTop(0);
+    void inject(Splash).hide();
+    this.form.lookups.getLanguages();
+    this.form.lookups.getTruckTypes();
+    this.form.lookups.getStates();
+  }
+
+  ngAfterViewInit(): void {
+    this.useStoredLanguage();
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+  }
+
+  protected restrictMobile(event: InputEvent): void {
+    const after = filterPhoneInsert(event, event.currentTarget as HTMLIonInputElement);
+    if (!after) return;
+    this.typed.mobile = after.text;
+    this.check(after.text);
+  }
+
+  protected mobileTyped(text: string): void {
+    this.typed.mobile = text;
+    this.check(text);
+  }
+
+  /** The length message: only the count of characters is tested. */
+  check(text: string): void {
+    this.form.mobileError.set(text.length < PHONE_LENGTH ? MOBILE_ERROR : undefined);
+  }
+
+  sendOtp(): void {
+    if (this.sendingOtp()) return;
+    this.form.otpSent.set(false);
+    this.sendingOtp.set(true);
+    const sent = { end: () => this.sendingOtp.set(false) };
+    const body = { mobile: this.typed.mobile, lang: this.storage.get('lang') };
+    this.auth.postRe('authentication/sendOTP', body, [sent]).subscribe((reply) => {
+      sent.end();
+      this.dialogs.presentAlert('', reply.message);
+      if (reply.success) {
+        // A new send restarts the one wait at 60.
+        this.countdown.start();
+        this.form.otpSent.set(true);
+      } else {
+        this.countdown.reset();
+      }
+    });
+  }
+
+  verify(): void {
+    const body = { mobile: this.typed.mobile, otp: this.form.otp(), lang: this.storage.get('lang') };
+    this.auth.postRe('authentication/verifyOTP', body).subscribe((reply) => {
+      if (reply.success) {
+        this.form.isVerified.set(true);
+        this.dialogs.presentAlert('', reply.message);
+      } else {
+        this.dialogs.presentAlert('Oops!', reply.message);
+      }
+    });
+  }
+
+  gotoStep2(): void {
+    this.form.gotoStep(2);
+  }
+
+  submitForm(): void {
+    if (this.submitting()) return;
+    const record = this.form.registration();
+    if (!record) {
+      this.dialogs.presentAlert('Oops!', 'Please choose a date of birth that exists.');
+      return;
+    }
+    if (this.typed.password !== this.typed.confirmPass) {
+      this.dialogs.presentAlert('Oops!', 'Password & Confirm password must be same.');
+      return;
+    }
+    this.submitting.set(true);
+    const sent = { end: () => this.submitting.set(false) };
+    this.auth.postRe('authentication/register', record, [sent]).subscribe((reply) => {
+      sent.end();
+      this.dialogs.presentAlert('', reply.message);
+      if (reply.success) void this.nav.setAppRoot('LoginPage');
+    });
+  }
+}

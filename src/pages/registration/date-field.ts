@@ -19,7 +19,7 @@ const PRESENTATION: Record<PickerShows, 'date' | 'month' | 'year'> = {
   imports: [IonButton, IonModal, IonDatetime],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button fill="clear" class="date-text" [attr.aria-label]="label()" (click)="open.set(true)">
+    <ion-button fill="clear" class="date-text" [attr.aria-label]="label() + ' ' + text()" (click)="open.set(true)">
       {{ text() || '&nbsp;' }}
     </ion-button>
     <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="date-modal">

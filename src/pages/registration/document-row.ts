@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ImageViewer, safePicture } from '../../components/image-viewer';
 import { DocumentKind } from '../../records/image-upload';
 import { DocumentUploads } from './document-uploads';
@@ -49,7 +49,7 @@ import { RegistrationForm } from './registration-form';
     </ion-item>
     @if (shown()) {
       <ion-card class="thumbnail">
-        <button type="button" class="picture" (click)="viewer.show(picture(), label() | translate)">
+        <button type="button" class="picture" (click)="viewPicture()">
           <img [src]="picture()" [alt]="label() | translate" data-test="thumbnail" />
         </button>
       </ion-card>
@@ -81,7 +81,8 @@ import { RegistrationForm } from './registration-form';
 export class DocumentRow {
   protected readonly form = inject(RegistrationForm);
   protected readonly uploads = inject(DocumentUploads);
-  protected readonly viewer = inject(ImageViewer);
+  private readonly viewer = inject(ImageViewer);
+  private readonly translate = inject(TranslateService);
   readonly kind = input.required<DocumentKind>();
   readonly label = input.required<string>();
   readonly mandatory = input(false);
@@ -89,4 +90,8 @@ export class DocumentRow {
   protected readonly preview = computed(() => this.form.previews()[this.kind()] ?? '');
   protected readonly shown = computed(() => this.preview().length > 10);
   protected readonly picture = computed(() => safePicture(this.preview()));
+
+  protected viewPicture(): void {
+    this.viewer.show(this.picture(), this.translate.instant(this.label()));
+  }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DocumentKind, ImageKey } from '../../records/image-upload';
-import { DriverRegistration } from '../../records/driver-registration';
+import { DriverRegistration, ImageKey } from '../../records/driver-registration';
+import { DocumentKind } from '../../records/image-upload';
 import { PlaceRef, UnsetCode } from '../../records/place-ref';
 import { FullRoute, routeToSend } from '../../records/preferred-route';
 import { expectedWages } from '../../records/wage-entry';

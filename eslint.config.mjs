@@ -48,7 +48,7 @@ export default tseslint.config(
   },
   {
     // Its measuring code runs inside the page.
-    files: ['scripts/measure-list-append.mjs'],
+    files: ['scripts/measure-list-append.mjs', 'scripts/bench.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -1,0 +1,329 @@
+// Side-by-side bench: the app against a blank Ionic Angular tabs starter built with the same Angular, Ionic and
+// ionicons versions. Not part of `npm test`. Run: `npm run bench` (options: --runs 7 --lighthouse-runs 3).
+//
+// Both are built for production and served gzipped on 127.0.0.1. Each cold load (a fresh browser context, no
+// cache) runs under 4x CPU throttling and Lighthouse's slow mobile network as DevTools applies it (562.5 ms
+// request latency, 1474.56 kbit/s down, 675 kbit/s up); loads alternate between the two. "First page shown" is
+// the first frame in which the first page's own text (translated labels, not keys) is visible. The Lighthouse
+// scores are its mobile defaults (simulated throttling), median of the runs.
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { writeStarter } from './bench-starter.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const arg = (name, fallback) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const RUNS = Math.max(7, arg('runs', 7));
+const LIGHTHOUSE_RUNS = Math.max(1, arg('lighthouse-runs', 3));
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// This machine has no network beyond the registries: keep Chromium from calling out.
+const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+// Lighthouse's mobile device and its slow 4G as DevTools throttling (latency x3.75, throughput x0.9).
+const DEVICE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
+};
+const NETWORK = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+/** What each one's first page shows once it is there: [selector, text] pairs, all visible. */
+const TARGETS = [
+  {
+    name: 'app',
+    content: [
+      ['page-intro ion-label', 'Choose Language'],
+      ['page-intro ion-button', 'Start using app'],
+    ],
+  },
+  { name: 'starter', content: [['app-explore-container strong', 'Tab 1 page']] },
+];
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+  }
+}
+
+async function installedVersions() {
+  const names = [
+    '@angular/build',
+    '@angular/cli',
+    '@angular/common',
+    '@angular/compiler',
+    '@angular/compiler-cli',
+    '@angular/core',
+    '@angular/forms',
+    '@angular/platform-browser',
+    '@angular/router',
+    '@ionic/angular',
+    '@ionic/core',
+    'ionicons',
+    'rxjs',
+    'tslib',
+    'typescript',
+  ];
+  const versions = {};
+  for (const name of names) {
+    versions[name] = JSON.parse(await readFile(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
+  }
+  return versions;
+}
+
+async function buildApp() {
+  const out = join(tmpdir(), 'korvinel-bench-app');
+  await rm(out, { recursive: true, force: true });
+  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', out], ROOT);
+  return existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+}
+
+async function buildStarter(versions) {
+  // Kept between runs so that an unchanged starter is not installed again.
+  const dir = join(tmpdir(), 'korvinel-bench-starter');
+  if (await writeStarter(dir, versions)) {
+    console.log(`Installing the starter's packages in ${dir} ...`);
+    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
+  }
+  await rm(join(dir, 'www'), { recursive: true, force: true });
+  run(join(dir, 'node_modules', '.bin', 'ng'), ['build', '--stats-json'], dir);
+  return join(dir, 'www');
+}
+
+/** Gzip bytes of what the start page loads before any page (JS and CSS, with their static imports). */
+async function sizes(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  // The build writes its stats beside the browser folder, or into it when the two are one.
+  const statsFile = [join(dir, 'stats.json'), join(dir, '..', 'stats.json')].find((f) => existsSync(f));
+  const stats = JSON.parse(await readFile(statsFile, 'utf8'));
+  const referenced = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const initial = new Set();
+  const queue = [...referenced];
+  while (queue.length) {
+    const file = queue.pop();
+    if (initial.has(file)) continue;
+    initial.add(file);
+    for (const i of stats.outputs[file]?.imports ?? []) if (i.kind === 'import-statement') queue.push(i.path);
+  }
+  const gz = async (file) => gzipSync(await readFile(join(dir, file)), { level: 9 }).length;
+  let initialBytes = 0;
+  for (const file of initial) initialBytes += await gz(file);
+  let largestChunk = 0;
+  for (const file of await readdir(dir)) {
+    if (file.endsWith('.js') && !initial.has(file)) largestChunk = Math.max(largestChunk, await gz(file));
+  }
+  return { initialBytes, largestChunk, htmlBytes: gzipSync(html, { level: 9 }).length };
+}
+
+/** Runs in the page from its first script on: notes the first frame in which every [selector, text] shows. */
+function watchContent(content) {
+  const shows = ([selector, text]) =>
+    [...document.querySelectorAll(selector)].some((el) => {
+      if (!el.textContent?.includes(text)) return false;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    });
+  const frame = () => {
+    if (content.every(shows)) window.__contentShown = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function coldLoad(browser, target) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchContent, target.content);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__contentShown, null, { timeout: 90_000, polling: 250 });
+    // The paint entry can be reported a little after the frame that showed the content.
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((done) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) done(entry.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
+    return { fcp, shown: await page.evaluate(() => window.__contentShown) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function lighthouseScores(url, port) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+  });
+  const { categories, audits } = result.lhr;
+  const failed = (category) =>
+    categories[category].auditRefs
+      .map((ref) => audits[ref.id])
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative')
+      .map((a) => a.id);
+  return {
+    performance: Math.round(categories.performance.score * 100),
+    accessibility: Math.round(categories.accessibility.score * 100),
+    bestPractices: Math.round(categories['best-practices'].score * 100),
+    failedAccessibility: failed('accessibility'),
+    failedBestPractices: failed('best-practices'),
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const versions = await installedVersions();
+  console.log(
+    `Angular ${versions['@angular/core']}, Ionic ${versions['@ionic/angular']}, ionicons ${versions.ionicons}; ` +
+      `${RUNS} cold loads and ${LIGHTHOUSE_RUNS} Lighthouse runs each`,
+  );
+  console.log('Building the app and the starter for production ...');
+  const dirs = { app: await buildApp(), starter: await buildStarter(versions) };
+
+  const servers = [];
+  for (const target of TARGETS) {
+    const server = await serveDist(dirs[target.name], { port: 0, gzip: true });
+    servers.push(server);
+    target.url = `http://127.0.0.1:${server.address().port}/`;
+    target.sizes = await sizes(dirs[target.name]);
+    target.loads = [];
+    target.lighthouse = [];
+  }
+
+  try {
+    const browser = await chromium.launch({ executablePath: CHROMIUM, args: QUIET_FLAGS });
+    try {
+      for (let round = 0; round < RUNS; round++) {
+        const order = round % 2 ? [...TARGETS].reverse() : TARGETS;
+        for (const target of order) target.loads.push(await coldLoad(browser, target));
+        process.stdout.write(`\rcold loads: ${round + 1}/${RUNS}`);
+      }
+      process.stdout.write('\n');
+    } finally {
+      await browser.close();
+    }
+
+    const isRoot = process.getuid?.() === 0;
+    const chrome = await chromeLauncher.launch({
+      chromePath: CHROMIUM,
+      chromeFlags: ['--headless=new', '--disable-gpu', ...QUIET_FLAGS, ...(isRoot ? ['--no-sandbox'] : [])],
+    });
+    try {
+      for (let round = 0; round < LIGHTHOUSE_RUNS; round++) {
+        for (const target of TARGETS) target.lighthouse.push(await lighthouseScores(target.url, chrome.port));
+        process.stdout.write(`\rLighthouse: ${round + 1}/${LIGHTHOUSE_RUNS}`);
+      }
+      process.stdout.write('\n');
+    } finally {
+      chrome.kill();
+    }
+  } finally {
+    for (const server of servers) server.close();
+  }
+
+  const [app, starter] = TARGETS;
+  const figure = (target, key) =>
+    ({
+      initial: target.sizes.initialBytes,
+      html: target.sizes.htmlBytes,
+      chunk: target.sizes.largestChunk,
+      fcp: median(target.loads.map((l) => l.fcp)),
+      shown: median(target.loads.map((l) => l.shown)),
+      performance: median(target.lighthouse.map((l) => l.performance)),
+      accessibility: median(target.lighthouse.map((l) => l.accessibility)),
+      bestPractices: median(target.lighthouse.map((l) => l.bestPractices)),
+    })[key];
+  const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  const ms = (value) => `${Math.round(value)} ms`;
+  const rows = [
+    ['initial JS+CSS, gzip', 'initial', kB, (r) => r <= 1.3, '<= 1.3x'],
+    ['start page (HTML), gzip', 'html', kB, null, ''],
+    ['largest page chunk, gzip', 'chunk', kB, null, ''],
+    ['first contentful paint', 'fcp', ms, (r) => r <= 0.8, '<= 0.8x'],
+    ['first page shown', 'shown', ms, null, ''],
+    ['Lighthouse performance', 'performance', String, (r, a) => a >= 90, '>= 90'],
+    ['Lighthouse accessibility', 'accessibility', String, (r, a) => a >= 95, '>= 95'],
+    ['Lighthouse best practices', 'bestPractices', String, (r, a) => a === 100, '100'],
+  ];
+  const table = [['', 'app', 'starter', 'app/starter', 'goal', '']];
+  for (const [label, key, format, goal, goalText] of rows) {
+    const a = figure(app, key);
+    const s = figure(starter, key);
+    const ratio = a / s;
+    table.push([
+      label,
+      format(a),
+      format(s),
+      `${ratio.toFixed(2)}x`,
+      goalText,
+      goal ? (goal(ratio, a) ? 'met' : 'MISSED') : '',
+    ]);
+  }
+  const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
+  console.log();
+  for (const [i, row] of table.entries()) {
+    console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+  console.log();
+  for (const target of TARGETS) {
+    const failedA11y = [...new Set(target.lighthouse.flatMap((l) => l.failedAccessibility))];
+    const failedBest = [...new Set(target.lighthouse.flatMap((l) => l.failedBestPractices))];
+    console.log(`${target.name}: failed accessibility audits: ${failedA11y.join(', ') || 'none'}`);
+    if (failedBest.length) console.log(`${target.name}: failed best-practice audits: ${failedBest.join(', ')}`);
+    console.log(
+      `${target.name}: FCP ms per load: ${target.loads.map((l) => Math.round(l.fcp)).join(' ')}; ` +
+        `shown: ${target.loads.map((l) => Math.round(l.shown)).join(' ')}; ` +
+        `performance: ${target.lighthouse.map((l) => l.performance).join(' ')}`,
+    );
+  }
+}
+
+await main();

@@ -85,8 +85,9 @@ export const routes = {
   'authentication/getLanguage': () => ({ success: true, message: '', data: LANGUAGES }),
   'authentication/getTruckTypes': () => ({ success: true, message: '', data: TRUCK_TYPES }),
   'authentication/getState': () => ({ success: true, message: '', data: STATES }),
+  // The registration asks by state code, the profile form by the state's name.
   'authentication/getCity': ({ body }) => {
-    const stateCode = Number(body.state);
+    const stateCode = STATES.find((item) => item.state === body.state)?.stateCode ?? Number(body.state);
     if (!CITIES[stateCode]) return { success: false, message: 'Unknown state' };
     return { success: true, message: '', data: citiesOf(stateCode) };
   },

@@ -6,6 +6,7 @@ import { PushMessaging } from '../platform/push-messaging';
 import { StatusBarStyle } from '../platform/status-bar';
 import { AppStorage } from '../services/app-storage';
 import { Navigator } from '../services/navigation';
+import { startPageName } from '../services/start-page';
 import { pageAtSegment } from './page-registry';
 
 /** The page named by the address's link segment ("#/details"), opened alone. */
@@ -31,9 +32,7 @@ export class AppRoot implements AfterViewInit {
 
   constructor() {
     this.initializeApp();
-    // Any stored token, even empty text, opens the tabs; its content is not looked at.
-    if (this.storage.get('token') !== null) this.rootPage = 'TabsPage';
-    this.rootPage = linkedPage(location.hash) ?? this.rootPage;
+    this.rootPage = linkedPage(location.hash) ?? startPageName(this.storage);
   }
 
   initializeApp(): void {

@@ -25,6 +25,9 @@ export const PageRegistry: readonly PageEntry[] = [
   page('BookingDetailsPage', 'booking-details', () =>
     import('../pages/booking-details/booking-details.page').then((m) => m.BookingDetailsPage),
   ),
+  page('EditprofilePage', 'editprofile', () =>
+    import('../pages/editprofile/editprofile.page').then((m) => m.EditprofilePage),
+  ),
   page('ForgotPage', 'forgot', () => import('../pages/forgot/forgot.page').then((m) => m.ForgotPage)),
   page('HistoryPage', 'history', () => import('../pages/history/history.page').then((m) => m.HistoryPage)),
   page('HomePage', 'home', () => import('../pages/home/home.page').then((m) => m.HomePage)),

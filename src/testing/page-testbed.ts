@@ -63,15 +63,21 @@ export function pageTestProviders(
 
 /**
  * Builds `page` as its stack would, with `inputs` as navigation parameters and `stored` in storage, and
- * answers the translation table it loads. The page's own requests are left to the test.
+ * answers the translation table it loads (unless `translated` is false: a page of English literals loads
+ * none). The page's own requests are left to the test; `providers` replace services for it.
  */
 export async function openPage<T>(
   page: Type<T>,
-  options: { inputs?: Record<string, unknown>; stored?: Record<string, string> } = {},
+  options: {
+    inputs?: Record<string, unknown>;
+    stored?: Record<string, string>;
+    translated?: boolean;
+    providers?: Provider[];
+  } = {},
 ) {
   const dialogs = new RecordingDialogs();
   const stored = { lang: 'en', ...options.stored };
-  TestBed.configureTestingModule({ providers: pageTestProviders(dialogs, stored) });
+  TestBed.configureTestingModule({ providers: [...pageTestProviders(dialogs, stored), ...(options.providers ?? [])] });
   registerAppIcons();
   await TestBed.inject(AppStorage).load();
   const http = TestBed.inject(HttpTestingController);
@@ -79,7 +85,9 @@ export async function openPage<T>(
   const fixture = TestBed.createComponent(page);
   for (const [name, value] of Object.entries(options.inputs ?? {})) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  http.expectOne(`assets/i18n/${stored.lang}.json`).flush(stored.lang === 'hn' ? hn : en);
+  if (options.translated !== false) {
+    http.expectOne(`assets/i18n/${stored.lang}.json`).flush(stored.lang === 'hn' ? hn : en);
+  }
   await fixture.whenStable();
   return {
     fixture,

@@ -1,0 +1,6 @@
+import { AppStorage } from './app-storage';
+
+/** The first page of the app: any stored token, even empty text, opens the tabs; its content is not looked at. */
+export function startPageName(storage: AppStorage): string {
+  return storage.get('token') !== null ? 'TabsPage' : 'IntroPage';
+}

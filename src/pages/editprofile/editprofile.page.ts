@@ -30,6 +30,7 @@ import {
   defaultDriverProfile,
 } from '../../records/driver-profile';
 import { CityItem } from '../../records/lookup-items';
+import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind } from '../../records/image-upload';
 import { EmployerProfile, defaultEmployerProfile, employerFromRecord } from '../../records/employer-profile';
 import { PlaceRef, UnsetCode } from '../../records/place-ref';
 import { TokenProfile } from '../../records/token-profile';
@@ -42,8 +43,9 @@ import { pageNavigation } from '../../services/navigation';
 import { startPageName } from '../../services/start-page';
 import { employerLocation, locationSelects } from './employer-location';
 import { PlaceSelects } from './place-selects';
-import { DocumentKind, PHOTO_FIELD, PHOTO_SUCCESS_TEXT, profilePhotoBody } from './profile-photo';
-import { completeRoute, profileRoute, routeQualifies } from './profile-route';
+import { profilePhotoBody } from './profile-photo';
+import { completeRoute, profileRoute } from './profile-route';
+import { hasCompleteLeg } from '../../records/preferred-route';
 
 export const NOT_SAVED_TEXT = 'Your changes are checked, but the service cannot save profile changes yet.';
 export const NO_ROUTE_TEXT = 'Please select at least one Preferred Route';
@@ -281,7 +283,7 @@ export class EditprofilePage implements OnInit {
     if (this.isDriver()) {
       this.obj.update((obj) => ({ ...obj, vehicleDriven: this.truckTypesDrived() }));
       const route = profileRoute(this.obj());
-      if (!routeQualifies(route)) return this.dialogs.plainAlert(NO_ROUTE_TEXT);
+      if (!hasCompleteLeg(route)) return this.dialogs.plainAlert(NO_ROUTE_TEXT);
       const completed = completeRoute(route, {
         from: this.fromRouteCities.cities(),
         to: this.toRouteCities.cities(),
@@ -298,7 +300,7 @@ export class EditprofilePage implements OnInit {
 
   /** Camera only; no control offers it. A refused upload or no picture changes nothing and shows nothing. */
   async clickPhoto(kind: DocumentKind): Promise<void> {
-    if (!Object.hasOwn(PHOTO_FIELD, kind)) return;
+    if (!Object.hasOwn(DOCUMENT_FIELDS, kind)) return;
     let picture: string;
     try {
       picture = await this.camera.takePicture(this.options);
@@ -309,8 +311,8 @@ export class EditprofilePage implements OnInit {
     const body = profilePhotoBody(kind, this.obj().mobile ?? '', picture);
     this.auth.postRe('driver/uploadImage', body).subscribe((reply) => {
       if (!reply.success) return;
-      this.obj.update((obj) => ({ ...obj, [PHOTO_FIELD[kind]]: reply.key }));
-      this.dialogs.plainAlert(PHOTO_SUCCESS_TEXT[kind]);
+      this.obj.update((obj) => ({ ...obj, [DOCUMENT_FIELDS[kind]]: reply.key }));
+      this.dialogs.plainAlert(DOCUMENT_SUCCESS_TEXT[kind]);
     });
   }
 

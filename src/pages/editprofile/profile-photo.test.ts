@@ -1,4 +1,5 @@
-import { DocumentKind, profilePhotoBody } from './profile-photo';
+import { DocumentKind } from '../../records/image-upload';
+import { profilePhotoBody } from './profile-photo';
 
 describe("the profile's photo upload body", () => {
   const kinds: DocumentKind[] = ['photo', 'pan', 'certificates', 'aadhar', 'voterId', 'licenseImage'];

@@ -1,6 +1,7 @@
 import { ProfileLeg, ProfileLegName, ProfileRoute, defaultDriverProfile, unsetLeg } from '../../records/driver-profile';
 import { CityItem } from '../../records/lookup-items';
-import { LegCities, completeRoute, getLocationId, profileRoute, routeQualifies } from './profile-route';
+import { hasCompleteLeg } from '../../records/preferred-route';
+import { LegCities, completeRoute, getLocationId, profileRoute } from './profile-route';
 
 const city = (name: string, _id: string, cityCode = 1): CityItem => ({ cityCode, name, _id });
 
@@ -92,7 +93,7 @@ describe('the route test and the completion of the chosen legs', () => {
     it(`${c.what}: ${c.qualifies ? 'qualifies' : 'does not qualify'}, completes [${c.completed.join(', ')}]`, () => {
       const before = route(c.legs);
       const snapshot = structuredClone(before);
-      expect(routeQualifies(before)).toBe(c.qualifies);
+      expect(hasCompleteLeg(before)).toBe(c.qualifies);
       const after = completeRoute(before, lists);
       for (const name of ['from', 'to', 'via', 'withIn', 'inState'] as const) {
         // A completed leg is rebuilt in field order; any other leg stays exactly as it was.
@@ -123,6 +124,6 @@ describe('profileRoute', () => {
     const read = profileRoute(obj);
     expect(read.from.city).toBe('New Delhi');
     expect([read.to, read.via, read.withIn, read.inState]).toEqual([unsetLeg(), unsetLeg(), unsetLeg(), unsetLeg()]);
-    expect(routeQualifies(profileRoute({ ...obj, preferredRoutes: [] }))).toBe(false);
+    expect(hasCompleteLeg(profileRoute({ ...obj, preferredRoutes: [] }))).toBe(false);
   });
 });

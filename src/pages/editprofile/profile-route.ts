@@ -19,20 +19,13 @@ export function profileRoute(obj: DriverProfile): ProfileRoute {
   };
 }
 
-/** A leg counts by its city; the Intra State leg, which has no city select, by its state. */
+/**
+ * A leg counts by its city; the Intra State leg, which has no city select, by its state. A route qualifies
+ * as the registration's does (`hasCompleteLeg`): From and To only together, any other leg alone.
+ */
 export function legChosen(route: ProfileRoute, leg: ProfileLegName): boolean {
   const place = route[leg];
   return (leg === 'inState' ? place.state : place.city) !== UnsetCode;
-}
-
-/** From and To count only together; any other leg counts alone. */
-export function routeQualifies(route: ProfileRoute): boolean {
-  return (
-    (legChosen(route, 'from') && legChosen(route, 'to')) ||
-    legChosen(route, 'via') ||
-    legChosen(route, 'withIn') ||
-    legChosen(route, 'inState')
-  );
 }
 
 /** The city list each leg's state select filled; Intra State has none. */

@@ -1,21 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraService, PictureOptions } from '../../platform/camera';
 import { FilePicker } from '../../platform/files';
-import { DocumentKind, uploadBody } from '../../records/image-upload';
+import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind, uploadBody } from '../../records/image-upload';
 import { ActionSheets } from '../../services/action-sheets';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
 import { Dialogs } from '../../services/dialogs';
-import { DOCUMENT_FIELDS, RegistrationForm } from './registration-form';
-
-const SUCCESS_TEXT: Record<DocumentKind, string> = {
-  licenseImage: 'Driving License uploaded successfully',
-  photo: 'Photo uploaded successfully',
-  aadhar: 'Aadhar uploaded successfully',
-  voterId: 'Voter ID uploaded successfully',
-  pan: 'PAN uploaded successfully',
-  certificates: 'Certificate uploaded successfully',
-};
+import { RegistrationForm } from './registration-form';
 
 const PICTURE = /^data:image\/[a-z0-9.+-]+;(base64,.*)$/is;
 
@@ -71,7 +62,7 @@ export class DocumentUploads {
     this.auth.postRe('driver/uploadImage', body, [clear]).subscribe((reply) => {
       if (reply.success) {
         this.form.imageKeys[DOCUMENT_FIELDS[kind]] = reply.key ?? '';
-        this.dialogs.presentAlert('Success!', SUCCESS_TEXT[kind]);
+        this.dialogs.presentAlert('Success!', DOCUMENT_SUCCESS_TEXT[kind]);
       } else {
         clear.end();
         this.dialogs.presentAlert('Oops!', reply.message);

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DriverRegistration, ImageKey } from '../../records/driver-registration';
-import { DocumentKind } from '../../records/image-upload';
+import { DOCUMENT_FIELDS, DocumentKind } from '../../records/image-upload';
 import { PlaceRef, UnsetCode } from '../../records/place-ref';
 import { FullRoute, routeToSend } from '../../records/preferred-route';
 import { expectedWages } from '../../records/wage-entry';
@@ -29,16 +29,6 @@ export class PlacePair {
     return { state: this.state(), city: this.city() };
   }
 }
-
-/** The five document kinds a control offers, with the record field their key goes to. */
-export const DOCUMENT_FIELDS = {
-  licenseImage: 'licenseImage',
-  photo: 'driverImage',
-  aadhar: 'aadharImage',
-  voterId: 'voterImage',
-  pan: 'panImage',
-  certificates: 'panImage',
-} as const satisfies Record<DocumentKind, keyof DriverRegistration>;
 
 /** What the driver types into text inputs; the template binds these directly. */
 export interface TypedFields {

@@ -157,16 +157,17 @@ test.describe("profile editing, the driver's form", () => {
   test('the close control leaves the page for the first page, with nothing sent', async ({ app, page, standIn }) => {
     await openDriverForm(app);
     await choose(page, row(page, 'inState').locator('[data-test=state]'), 'Kerala');
+    const reads = ['getLanguage', 'getTruckTypes', 'getState', 'getDataForUpdate', 'getCity', 'loginUser'];
+    expect(new Set((await standIn.log()).map((entry) => entry.path.replace('authentication/', '')))).toEqual(
+      new Set(reads),
+    );
+    const before = (await standIn.log()).length;
     await form(page).locator('[data-test=close]').click();
     await expect(page.locator('page-editprofile')).toHaveCount(0);
     await expect(app.tabBar()).toBeVisible();
-    const asked = new Set((await standIn.log()).map((entry) => entry.path));
-    const allowed = ['loginUser', 'getLanguage', 'getTruckTypes', 'getState', 'getDataForUpdate', 'getCity'];
-    // What Home, the first tab, asks for when it is built.
-    allowed.push('getNotification');
-    for (const path of asked) {
-      if (path === 'post/getRequests') continue;
-      expect(allowed.map((name) => `authentication/${name}`)).toContain(path);
+    // Only what Home, the first tab, asks for when it is built.
+    for (const entry of (await standIn.log()).slice(before)) {
+      expect(['post/getRequests', 'authentication/getNotification']).toContain(entry.path);
     }
   });
 });

@@ -21,6 +21,9 @@ export const PageRegistry: readonly PageEntry[] = [
   page('ActivedevicesPage', 'activedevices', () =>
     import('../pages/activedevices/activedevices.page').then((m) => m.ActivedevicesPage),
   ),
+  page('CreatepostPage', 'createpost', () =>
+    import('../pages/createpost/createpost.page').then((m) => m.CreatepostPage),
+  ),
   page('DetailsPage', 'details', () => import('../pages/details/details.page').then((m) => m.DetailsPage)),
   page('BookingDetailsPage', 'booking-details', () =>
     import('../pages/booking-details/booking-details.page').then((m) => m.BookingDetailsPage),

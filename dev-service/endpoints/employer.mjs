@@ -1,6 +1,7 @@
 // The employer's side: the drivers offered for a post, booking one, and publishing a new post.
 import { pageOf } from '../demo-posts.mjs';
 import { userOfToken } from '../token.mjs';
+import { STATES, citiesOf } from './lookups.mjs';
 
 const hometowns = ['Jaipur', 'Lucknow', 'Ludhiana', 'Nagpur', 'Indore', 'Patna', 'Surat'];
 const vehicles = [
@@ -52,6 +53,19 @@ const isText = (value) => typeof value === 'string' && value !== '';
 /** A post any list or detail endpoint knows. */
 const knownPost = (state, id) => state.postFeed?.some((post) => post._id === id);
 
+/** A leg of codes as the lists show it: the names of its state and city (a code it does not know stays). */
+function namedLeg(leg) {
+  const stateName = STATES.find((entry) => String(entry.stateCode) === String(leg.state))?.state ?? leg.state;
+  if (!('city' in leg)) return { state: stateName };
+  const city = citiesOf(Number(leg.state)).find((entry) => String(entry.cityCode) === String(leg.city));
+  return { state: stateName, city: city?.name ?? leg.city };
+}
+
+const namedRoute = (route) =>
+  Object.fromEntries(
+    Object.entries(route).map(([key, leg]) => [key, leg && typeof leg === 'object' ? namedLeg(leg) : leg]),
+  );
+
 export const routes = {
   'post/getDrivers': ({ body, state, headers }) => {
     if (!userOfToken(state, headers.authorization)) return refused('Please log in again');
@@ -85,7 +99,7 @@ export const routes = {
       _id: `${body.tripType}-new-${state.published}`,
       postId: `${body.tripType === 'single' ? 'T' : 'J'}${9000 + state.published}`,
       type: body.tripType,
-      route: [route],
+      route: [namedRoute(route)],
       status: 'requested',
       isExpired: false,
       creationDate: new Date().toISOString(),

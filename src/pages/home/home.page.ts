@@ -3,6 +3,8 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -10,6 +12,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 import { KindSegment } from '../../components/kind-segment';
 import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
@@ -44,6 +48,8 @@ export function unreadBadgeText(count: number): string {
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    IonFab,
+    IonFabButton,
     TranslatePipe,
     KindSegment,
     PagedListArea,
@@ -68,10 +74,14 @@ export class HomePage {
     firstPageToast: 1000,
   });
 
+  /** Employers publish posts and book drivers; drivers see neither control. */
+  protected readonly employer = !this.auth.isDriver();
+
   /** Bumped when the stored count may have changed, so the badge is drawn again. */
   private readonly countChanged = signal(0);
 
   constructor() {
+    addIcons({ add });
     this.getPost(1);
     this.getNotification1();
     this.useStoredLanguage();
@@ -125,11 +135,16 @@ export class HomePage {
     void this.nav.push('NotificationsPage');
   }
 
-  // Reached by name only: no control on this page calls these.
   createPost(kind: 'Trip' | 'Job'): void {
     void this.nav.push('CreatepostPage', { type: kind });
   }
 
+  /** The kind of post the list shows now. */
+  protected createShown(): void {
+    this.createPost(this.list.selectedPostType() === 'trips' ? 'Trip' : 'Job');
+  }
+
+  // Reached by name only: no control on this page calls it.
   gotoSearch(): void {
     void this.nav.push('SearchPage', { type: 'search' });
   }

@@ -34,7 +34,8 @@ async function chooseLeg(page: Page, which: string, state: string, city: string)
 }
 
 async function type(input: Locator, text: string): Promise<void> {
-  await input.locator('input, textarea').fill(text);
+  // While an input has the focus the framework shows a clone of it in its place.
+  await input.locator('input:not(.cloned-input), textarea').fill(text);
 }
 
 const UNTOUCHED_HEAD =
@@ -180,8 +181,8 @@ test.describe('post creation', () => {
     await app.alert().locator('button', { hasText: 'OK' }).click();
 
     await field(page, 'reset').click();
-    await expect(field(page, 'truck-number').locator('input')).toHaveValue('');
-    await expect(field(page, 'wage').locator('input')).toHaveValue('');
+    await expect(field(page, 'truck-number')).toHaveJSProperty('value', '');
+    await expect(field(page, 'wage')).toHaveJSProperty('value', '');
     await chooseLeg(page, 'withInState', 'Delhi', 'New Delhi');
     await field(page, 'submit').click();
     await expect(app.alert()).toContainText('Your post J9001 is published');

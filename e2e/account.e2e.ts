@@ -204,7 +204,7 @@ test.describe('active devices', () => {
         await expect(app.alert().locator('.alert-sub-title')).toHaveText(o.alert[1]);
         await expect(app.alert().locator('button')).toHaveText(['OK']);
       }
-      if (o.toast) await expect(app.toast()).toHaveText(o.toast);
+      if (o.toast) await expect(app.toastWith(o.toast)).toHaveCount(1);
       await expect.poll(() => standIn.bodies('authentication/loggedDevices')).toHaveLength(1);
       if (!o.alert) await expect(app.alert()).toHaveCount(0);
       await expect(devices.locator('[data-test=device]')).toHaveCount(0);

@@ -55,7 +55,7 @@ test.describe('profile tab', () => {
       if (c.hash) await app.open({ hash: c.hash, stored: { lang: 'en' } });
       else if (token) await app.open({ stored: { token, lang: 'en' } });
       else await app.openLoggedIn();
-      if (!c.hash) await tab(page, 'ProfilePage').click();
+      if (!c.hash) await tab(page, 'My Profile').click();
 
       const profile = app.topPage('page-profile');
       await expect(profile.locator('ion-title')).toHaveText('My Profile');
@@ -63,6 +63,7 @@ test.describe('profile tab', () => {
       await expect(profile.locator('[data-test=mobile] ion-icon[name=phone-portrait]')).toBeVisible();
       await expect(profile.locator('[data-test=name] h2')).toHaveText(c.name ? c.name : /^$/);
       await expect(profile.locator('[data-test=mobile] h2')).toHaveText(c.mobile ? c.mobile : /^$/);
+      await app.expectAccessible();
     });
   }
 
@@ -71,21 +72,36 @@ test.describe('profile tab', () => {
     // Home, the first tab, asks for its first page and the unread count when it is built.
     await expect.poll(async () => (await standIn.log()).length).toBe(3);
     const before = (await standIn.log()).length;
-    await tab(page, 'ProfilePage').click();
+    await tab(page, 'My Profile').click();
     await expect(app.topPage('page-profile').locator('[data-test=name] h2')).toHaveText(DEMO_DRIVER.name);
     expect((await standIn.log()).slice(before).map((entry) => entry.path)).toEqual([]);
   });
 });
 
+const tabNames: [string, string[]][] = [
+  ['en', ['Home', 'My Settings', 'History', 'My Profile']],
+  // History has no key in the tables: its name stays English.
+  ['hn', ['होम', 'मेरी सेटिंग्स', 'History', 'मेरी प्रोफ़ाइल']],
+];
+for (const [lang, names] of tabNames) {
+  test(`the tab buttons show only icons and are named from the "${lang}" table`, async ({ app, page }) => {
+    await app.openLoggedIn({ stored: { lang } });
+    await expect(page.getByRole('tab')).toHaveText(['', '', '', '']);
+    for (const name of names) await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+  });
+}
+
 test.describe('account pages in Hindi', () => {
   test('profile, settings and active devices apply the stored language', async ({ app, page }) => {
     await app.openLoggedIn({ stored: { lang: 'hn' } });
-    await tab(page, 'ProfilePage').click();
+    // The tab buttons are named from the table too.
+    await tab(page, 'मेरी प्रोफ़ाइल').click();
     await expect(app.topPage('page-profile').locator('ion-title')).toHaveText('मेरी प्रोफ़ाइल');
-    await tab(page, 'SettingsPage').click();
+    await tab(page, 'मेरी सेटिंग्स').click();
     const settings = app.topPage('page-settings');
     await expect(settings.locator('ion-title')).toHaveText('मेरी सेटिंग्स');
     await expect(settings.locator('ion-label')).toHaveText(['सक्रिय डिवाइस', 'लॉग आउट']);
+    await app.expectAccessible();
     await settings.locator('[data-test=devices]').click();
     await expect(app.topPage('page-activedevices').locator('ion-title')).toHaveText('सक्रिय डिवाइस');
   });
@@ -94,7 +110,7 @@ test.describe('account pages in Hindi', () => {
 test.describe('active devices', () => {
   test("lists the account's devices in the service's order, this device marked", async ({ app, page, standIn }) => {
     const ownId = await logInThroughScreens(app);
-    await tab(page, 'SettingsPage').click();
+    await tab(page, 'My Settings').click();
     const settings = app.topPage('page-settings');
     await expect(settings.locator('ion-title')).toHaveText('My Settings');
     await expect(settings.locator('ion-label')).toHaveText(['Active Devices', 'Logout']);
@@ -164,7 +180,7 @@ test.describe('active devices', () => {
       },
     });
     await app.openLoggedIn();
-    await tab(page, 'SettingsPage').click();
+    await tab(page, 'My Settings').click();
     await app.topPage('page-settings').locator('[data-test=devices]').click();
     const cards = app.topPage('page-activedevices').locator('[data-test=device]');
     await expect(cards.locator('[data-test=device-name]')).toHaveText(['Old Phone', 'This Phone', 'No Id']);
@@ -176,6 +192,7 @@ test.describe('active devices', () => {
       'Last Login 29 Feb 2020 05:30 PM',
       'Last Login 31 Dec 2021 11:59 PM',
     ]);
+    await app.expectAccessible();
   });
 
   const outcomes = [
@@ -195,7 +212,7 @@ test.describe('active devices', () => {
     test(o.what, async ({ app, page, standIn }) => {
       await standIn.script('authentication/loggedDevices', o.reply);
       await app.openLoggedIn();
-      await tab(page, 'SettingsPage').click();
+      await tab(page, 'My Settings').click();
       await app.topPage('page-settings').locator('[data-test=devices]').click();
       const devices = app.topPage('page-activedevices');
       await expect(devices.locator('ion-title')).toHaveText('Active Devices');
@@ -203,6 +220,7 @@ test.describe('active devices', () => {
         await expect(app.alert().locator('.alert-title')).toHaveText(o.alert[0]);
         await expect(app.alert().locator('.alert-sub-title')).toHaveText(o.alert[1]);
         await expect(app.alert().locator('button')).toHaveText(['OK']);
+        await app.expectAccessible();
       }
       if (o.toast) await expect(app.toastWith(o.toast)).toHaveCount(1);
       await expect.poll(() => standIn.bodies('authentication/loggedDevices')).toHaveLength(1);
@@ -220,7 +238,7 @@ test.describe('logout', () => {
       if (!sessionStorage.getItem('e2e-seeded')) localStorage.setItem('CapacitorStorage.leftover', 'x');
     });
     await app.openLoggedIn({ stored });
-    await tab(page, 'SettingsPage').click();
+    await page.locator('ion-tab-button').nth(1).click();
     return app.topPage('page-settings');
   }
 
@@ -291,7 +309,7 @@ test.describe('logout', () => {
         await expect(app.alert().locator('.alert-sub-title')).toHaveText(f.alert[1]);
         await app.alert().locator('button', { hasText: 'OK' }).click();
       }
-      if (f.toast) await expect(app.toast()).toHaveText(f.toast);
+      if (f.toast) await expect(app.toastWith(f.toast)).toBeVisible();
       await expect(settings).toBeVisible();
       await expect(app.tabBar()).toBeVisible();
       await expect(page.locator('page-intro')).toHaveCount(0);

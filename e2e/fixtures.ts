@@ -36,7 +36,20 @@ export class App {
       },
       { stored, plain: PLAIN_PREFIX, secret: SECRET_PREFIX },
     );
+    await this.page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as { e2eToasts?: string[] }).e2eToasts = shown;
+      document.addEventListener('ionToastWillPresent', (event) => {
+        const message = (event.target as { message?: unknown }).message;
+        shown.push(typeof message === 'string' ? message : String(message));
+      });
+    });
     await this.page.goto(`index.html${options.hash ?? ''}`);
+  }
+
+  /** The text of every toast presented since the page was last loaded, in order, gone ones included. */
+  async toastsShown(): Promise<string[]> {
+    return this.page.evaluate(() => (window as { e2eToasts?: string[] }).e2eToasts ?? []);
   }
 
   /** Opens the app logged in as the demo driver, or the demo employer (a real token of the stand-in). */
@@ -94,6 +107,23 @@ export class App {
    * Call it once the content the user came for has shown.
    */
   async expectAccessible(): Promise<void> {
+    // Colours are judged once pages and dialogs have finished moving in: no animation (spinners run for
+    // ever and do not count) for ten frames in a row.
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let still = 0;
+          const frame = () => {
+            const moving = document
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+            still = moving ? 0 : still + 1;
+            if (still >= 10) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
     const results = await new AxeBuilder({ page: this.page }).analyze();
     const findings = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

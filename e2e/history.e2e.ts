@@ -17,6 +17,7 @@ const buttons = (card: ReturnType<typeof cards>) => card.locator('button');
 test.describe('history list', () => {
   test('is asked for when its tab is first chosen; title, 2000 ms toast and dates', async ({ app, page, standIn }) => {
     await app.openLoggedIn();
+    await expect(cards(page, 'page-home')).toHaveCount(10);
     await settled(page);
     expect(await standIn.bodies(BOOKINGS)).toEqual([]);
 
@@ -97,13 +98,26 @@ test.describe('history list', () => {
     await expect(cards(page, HISTORY)).toHaveCount(20);
     await expect(page.locator('ion-toast', { hasText: 'Showing 20/24 records' })).toHaveCount(1);
 
-    // The fourth demo booking is a request.
+    // The fourth demo booking is a request. The reload beneath the alert takes a while.
+    await standIn.script(BOOKINGS, { delay: 2500 });
     await cards(page, HISTORY).nth(3).locator('button.cancel').click();
     await expect(app.alert()).toContainText('Thank you !');
     await expect(app.alert()).toContainText('Booking T1004 cancelled');
+    await expect(overlay(page)).toContainText('Fetching data...');
+    await app.expectAccessible();
+    // The alert stands above the overlay, and OK closes it while the list is still reloading.
+    const ok = app.alert().getByRole('button', { name: 'OK' });
+    const onTop = await ok.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('ion-alert') !== null;
+    });
+    expect(onTop).toBe(true);
+    await ok.click();
+    await expect(app.alert()).toHaveCount(0);
+    await expect(overlay(page)).toBeVisible();
     await expect(cards(page, HISTORY)).toHaveCount(10);
     await expect(buttons(cards(page, HISTORY).nth(3))).toHaveText(['View', 'Canceled']);
-    await app.alert().getByRole('button', { name: 'OK' }).click();
     await settled(page);
     expect(await standIn.bodies(UPDATE)).toEqual([
       '{"postId":"single-004","isRejected":true,"isAll":true,"comment":""}',

@@ -44,6 +44,24 @@ test.describe('home list', () => {
       'loadingText',
       'Loading Trips...',
     );
+    await app.expectAccessible();
+  });
+
+  test('toasts stand above the tab bar; a reply without a message shows none', async ({ app, page, standIn }) => {
+    await app.openLoggedIn();
+    const toast = app.toastWith('45 trips found');
+    await expect(toast).toBeVisible();
+    const shown = await toast.evaluate((el) => el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect());
+    const bar = (await app.tabBar().boundingBox())!;
+    expect(shown.bottom).toBeLessThanOrEqual(bar.y + 1);
+
+    await standIn.script(REQUESTS, {
+      json: { success: true, count: 1, data: [listedPost('quiet', { from: place('Agra'), to: place('Kota') })] },
+    });
+    await page.locator('page-home ion-segment-button[value=jobs]').click();
+    await expect(cards(page, HOME)).toHaveCount(1);
+    await settled(page);
+    expect(await app.toastsShown()).toEqual(['45 trips found']);
   });
 
   test('scrolling to the end appends pages with a paging toast until the list ends', async ({ app, page, standIn }) => {
@@ -55,6 +73,21 @@ test.describe('home list', () => {
     const paging = page.locator('ion-toast', { hasText: 'Showing 20/45 records' });
     await expect(paging).toHaveClass(/toastWidth/);
     await expect(paging).toHaveJSProperty('duration', 1000);
+    // Large and centred, in a box of its own in the middle of the screen.
+    const look = await paging.evaluate((toast) => {
+      const message = toast.shadowRoot!.querySelector('.toast-message')!;
+      const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+      return {
+        size: parseFloat(getComputedStyle(message).fontSize),
+        align: getComputedStyle(message).textAlign,
+        left: box.left,
+        right: innerWidth - box.right,
+      };
+    });
+    expect(look.size).toBeGreaterThanOrEqual(18);
+    expect(look.align).toBe('center');
+    expect(look.left).toBeGreaterThan(20);
+    expect(Math.abs(look.left - look.right)).toBeLessThanOrEqual(2);
     await expect(cards(page, HOME).nth(10).locator('.route')).toHaveText(route('Lucknow', 'Mumbai'));
 
     // Jobs: 28 in three pages; the fourth is refused and the no-more row replaces the infinite scroll.
@@ -292,10 +325,54 @@ test.describe('unread badge', () => {
       await app.openLoggedIn({ stored: { notificationCount: stored } });
       await expect(cards(page, HOME)).toHaveCount(10);
       await expect(page.locator('page-home ion-badge.unread')).toHaveText(badge);
+      // Present even without text.
+      await expect(page.locator('page-home ion-badge.unread')).toBeVisible();
       // The demo service counts ten unread.
       await expect(page.locator('page-home ion-badge.unread')).toHaveText('9+');
     });
   }
+});
+
+test.describe('unread badge and bell', () => {
+  test('the badge follows a mark-seen reply that lands after the user is back on Home', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await standIn.script('authentication/getNotification', { json: { success: true, message: '', count: 5 } });
+    await standIn.script('authentication/markSeen', { delay: 1500 });
+    await app.openLoggedIn();
+    const badge = page.locator('page-home ion-badge.unread');
+    await expect(badge).toHaveText('5');
+    await page.locator('page-home .bell').click();
+    await expect(app.topPage('page-notifications').locator('ion-title')).toHaveText('All Notifications');
+    await app.topPage('page-notifications').locator('ion-back-button').click();
+    await expect(app.topPage('page-home')).toBeVisible();
+    expect((await app.stored())['notificationCount']).toBe('5');
+    await expect(badge).toHaveText('5');
+    await expect(badge).toHaveText('0');
+    expect((await app.stored())['notificationCount']).toBe('0');
+  });
+
+  test('the badge covers only a corner of the bell, and the bell is named with the count', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await standIn.script('authentication/getNotification', { json: { success: true, message: '', count: 10 } });
+    await app.openLoggedIn();
+    const badge = page.locator('page-home ion-badge.unread');
+    await expect(badge).toHaveText('9+');
+    const bell = (await page.locator('page-home .bell ion-icon').boundingBox())!;
+    const over = (await badge.boundingBox())!;
+    const width = Math.max(0, Math.min(bell.x + bell.width, over.x + over.width) - Math.max(bell.x, over.x));
+    const height = Math.max(0, Math.min(bell.y + bell.height, over.y + over.height) - Math.max(bell.y, over.y));
+    expect((width * height) / (bell.width * bell.height)).toBeLessThan(0.35);
+    await expect(page.getByRole('button', { name: 'All Notifications 9+' })).toBeVisible();
+    // The bell can be tapped where the user sees it.
+    await page.locator('page-home .bell').click();
+    await expect(app.topPage('page-notifications')).toBeVisible();
+  });
 });
 
 test.describe('failed connections', () => {

@@ -108,7 +108,7 @@ test.describe('notifications', () => {
     await standIn.script('authentication/markSeen', { drop: true });
     await app.openLoggedIn({ hash: '#/notifications', stored: { notificationCount: '4' } });
     await expect(page.locator('page-notifications [data-test=notification]')).toHaveCount(10);
-    await expect(app.toast()).toContainText('Could not reach the service');
+    await expect(app.toastWith('Could not reach the service')).toBeVisible();
     await expect(app.loading()).toBeHidden();
     expect((await app.stored())['notificationCount']).toBe('4');
   });
@@ -120,18 +120,29 @@ test.describe('notifications', () => {
   }) => {
     await standIn.script('authentication/markSeen', { json: { success: true, data: [] } });
     await standIn.script('authentication/getNotification', {
-      json: { success: true, data: [entry('Dated', '2018-03-05T16:11:00.000Z'), entry('Undated')] },
+      json: {
+        success: true,
+        data: [entry('Dated', '2018-03-05T16:11:00.000Z'), entry('Undated'), entry('Unreadable', 'yesterday')],
+      },
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
     });
     await app.openLoggedIn({ hash: '#/notifications' });
     const cards = page.locator('page-notifications [data-test=notification]');
-    await expect(cards).toHaveCount(2);
+    await expect(cards).toHaveCount(3);
     await expect(cards.nth(0).locator('p').nth(1)).toHaveText('05 Mar 2018 09:41 PM');
     await expect(cards.nth(1).locator('p').nth(1)).toHaveText('');
+    await expect(cards.nth(2).locator('h2')).toHaveText('Unreadable');
+    await expect(cards.nth(2).locator('p').nth(1)).toHaveText('');
+    expect(errors).toEqual([]);
+    await app.expectAccessible();
 
     const before = (await standIn.log()).length;
     await cards.nth(0).click();
     await page.waitForTimeout(300);
-    await expect(cards).toHaveCount(2);
+    await expect(cards).toHaveCount(3);
     await expect(app.topPage('page-notifications')).toBeVisible();
     expect((await standIn.log()).length).toBe(before);
   });

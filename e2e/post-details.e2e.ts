@@ -13,8 +13,9 @@ function detailRows(page: Page) {
     };
     const tidy = (text: string) => text.replace(/[\s\u00a0]+/g, ' ').trim();
     return Array.from(list.children, (row) => {
-      if (row.tagName === 'ION-BUTTON') return `[${tidy(read(row))}]`;
-      const label = tidy(read(row.querySelector('ion-label')!));
+      const labelOf = row.querySelector('ion-label');
+      if (!labelOf) return `[${tidy(read(row))}]`;
+      const label = tidy(read(labelOf));
       const value = tidy(
         Array.from(row.children, (part) => (part.tagName === 'ION-LABEL' ? '' : read(part))).join(' '),
       );
@@ -65,6 +66,54 @@ test.describe('post details', () => {
       // 04:30 UTC on 20 December 2026.
       'date of Posted: 20-12-2026 10:00 AM',
     ]);
+    await app.expectAccessible();
+  });
+
+  test('long values wrap beside labels that stay readable; a date that cannot be read shows nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const post = makePost('single', 0);
+    post.truckDetail.truckType = ['Tata 407', 'Full Truck Load', 'Trailer Double Axle', 'Trailer Triple Axle'];
+    post.currentLocation = { city: 'Thiruvananthapuram Cantonment', state: 'Andaman and Nicobar Islands' };
+    post.route[0].from.city = 'Chhatrapati Sambhajinagar';
+    post.creationDate = 'sometime last week';
+    await standIn.script('post/getRequestDetail', { json: { success: true, data: post } });
+    await app.openLoggedIn({ hash: '#/details' });
+    await expect(page.locator('page-details ion-title')).toHaveText('T1001');
+    await expect(app.loading()).toBeHidden();
+
+    const rows = await page.locator('page-details ion-item').evaluateAll((items) =>
+      items.map((item) => {
+        const label = item.querySelector('ion-label')!;
+        const value = item.querySelector('[slot=end]');
+        return {
+          label: label.textContent!.trim(),
+          labelWidth: label.getBoundingClientRect().width,
+          // A word cut or squeezed out of its label shows as overflow.
+          labelFits: label.scrollWidth <= label.clientWidth + 1,
+          height: item.getBoundingClientRect().height,
+          valueRight: value ? value.getBoundingClientRect().right : 0,
+        };
+      }),
+    );
+    for (const row of rows) {
+      expect(row.labelWidth, row.label).toBeGreaterThan(90);
+      expect(row.labelFits, row.label).toBe(true);
+      expect(row.height, row.label).toBeLessThan(160);
+      expect(row.valueRight, row.label).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
+    expect(await detailRows(page)).toContain(
+      'Vehicle(s) to Drive: Tata 407,Full Truck Load,Trailer Double Axle,Trailer Triple Axle',
+    );
+    expect((await detailRows(page)).at(-1)?.trim()).toBe('date of Posted:');
+    await expect(page.locator('page-details [data-test=posted] ion-button')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 
   test('a failed connection ends the overlay with the failure toast and leaves the empty title', async ({
@@ -74,7 +123,7 @@ test.describe('post details', () => {
   }) => {
     await standIn.script('post/getRequestDetail', { status: 502 });
     await app.openLoggedIn({ hash: '#/details' });
-    await expect(app.toast()).toContainText('Could not reach the service');
+    await expect(app.toastWith('Could not reach the service')).toBeVisible();
     await expect(app.loading()).toBeHidden();
     await expect(page.locator('page-details ion-title')).toHaveText('No Data Found!');
     await expect(page.locator('page-details ion-list')).toHaveCount(0);
@@ -120,6 +169,27 @@ test.describe('booking details', () => {
     await expect(cards.nth(1)).toHaveText('Requested Driver(s)');
     await expect(cards.nth(2).locator('ion-item')).toHaveText([/Name\s*Ravi Kumar/, /Request Time\s*20 Dec 2026/]);
     await expect(cards.nth(3).locator('ion-item')).toHaveText([/Name\s*सुरेश यादव/, /Request Time\s*17 Dec 2026/]);
+    await app.expectAccessible();
+  });
+
+  test('a request time that cannot be read shows nothing and breaks nothing', async ({ app, page, standIn }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const post = makePost('permanent', 0);
+    post.bookingDetail = [
+      { name: 'Ravi Kumar', requestTime: '31/02/2026 25:61' },
+      { name: 'Asha', requestTime: '2026-12-20T04:30:00.000Z' },
+    ];
+    await standIn.script('post/getRequestDetail', { json: { success: true, data: post } });
+    await app.openLoggedIn({ hash: '#/booking-details' });
+    const cards = page.locator('page-booking-details ion-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(2).locator('ion-item')).toHaveText([/Name\s*Ravi Kumar/, /^\s*Request Time\s*$/]);
+    await expect(cards.nth(2).locator('[data-test=request-time] ion-button')).toHaveCount(0);
+    await expect(cards.nth(3).locator('ion-item')).toHaveText([/Name\s*Asha/, /Request Time\s*20 Dec 2026/]);
+    expect(errors).toEqual([]);
   });
 
   // Needs HistoryPage, which the list pages bring.

@@ -25,6 +25,10 @@ test.describe('language choice', () => {
     await expect(page.getByText('Start using app')).toBeVisible();
     await expect(page.locator('page-intro ion-select')).toHaveJSProperty('value', 'en');
     await expect.poll(() => app.stored()).toEqual({ lang: 'en' });
+    await app.expectAccessible();
+    await page.locator('page-intro ion-select').click();
+    await expect(page.locator('ion-alert button', { hasText: 'English' })).toBeVisible();
+    await app.expectAccessible();
   });
 
   test('Hindi changes both labels at once, stores "hn" and opens the login page in Hindi', async ({ app, page }) => {
@@ -48,9 +52,11 @@ test.describe('language choice', () => {
 test.describe('login', () => {
   test('untouched fields: "Oops!" and nothing is sent', async ({ app, page, standIn }) => {
     await toLogin(app);
+    await app.expectAccessible();
     await page.locator('[data-test=login]').click();
     await expect(app.alert()).toContainText('Oops!');
     await expect(app.alert()).toContainText('Username or Password not supplied');
+    await app.expectAccessible();
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await expect(app.alert()).toHaveCount(0);
     expect(await standIn.bodies('authentication/loginUser')).toEqual([]);
@@ -75,6 +81,19 @@ test.describe('login', () => {
     await page.locator('[data-test=login]').click();
     await expect(app.alert()).toContainText('Username or Password not supplied');
     expect(await standIn.bodies('authentication/loginUser')).toEqual([]);
+  });
+
+  test('Reset also clears text that the number field refused', async ({ app, page }) => {
+    await toLogin(app);
+    const mobile = page.locator('page-login ion-input input[type=number]');
+    await mobile.pressSequentially('98e');
+    // On screen "98e", while the field's value is already empty.
+    await expect(mobile).toHaveValue('');
+    expect(await mobile.evaluate((input: HTMLInputElement) => input.validity.badInput)).toBe(true);
+    await page.locator('[data-test=reset]').click();
+    await expect.poll(() => mobile.evaluate((input: HTMLInputElement) => input.validity.badInput)).toBe(false);
+    await mobile.pressSequentially('7');
+    await expect(mobile).toHaveValue('7');
   });
 
   test('a refused login shows the service message in the plain alert and stores nothing', async ({ app, page }) => {
@@ -117,7 +136,8 @@ test.describe('login', () => {
           deviceName: 'Pixel 7',
           os: 'web',
           version: 'Android 14',
-          token: `web-${deviceId}`,
+          // A browser has no push messaging, so no registration token.
+          token: '',
           location: { lat: 22.1304, lng: 78.2103 },
         },
       }),
@@ -134,6 +154,26 @@ test.describe('login', () => {
     await page.reload();
     await expect(page.locator('ion-tab-button')).toHaveCount(4);
     expect(await page.evaluate(() => (window as { sawIntro?: boolean }).sawIntro ?? false)).toBe(false);
+  });
+
+  test('a store that cannot be read: the app starts with empty storage and says so in the console', async ({
+    app,
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (this === window.localStorage) throw new DOMException('The store is locked', 'SecurityError');
+        return getItem.call(this, key);
+      };
+    });
+    await app.open({ stored: { token: await app.standIn.demoToken(), lang: 'hn' } });
+    await expect(page.getByText('Choose Language')).toBeVisible();
+    expect(warnings.some((text) => text.includes('Storage could not be read'))).toBe(true);
   });
 
   test('any stored token, even empty text, opens the tabs', async ({ app, page }) => {
@@ -180,5 +220,35 @@ test.describe('link segments', () => {
     for (const caption of ['Register', 'Find jobs or single trips', 'Accept bookings']) {
       await expect(page.getByText(caption, { exact: true })).toBeVisible();
     }
+    // The connectors between the steps are painted, not hidden behind the slide.
+    const lines = page.locator('page-preregister img.line');
+    await expect(lines).toHaveCount(2);
+    for (const line of await lines.all()) {
+      await expect(line).toHaveJSProperty('complete', true);
+      const shown = await line.evaluate((img) => {
+        const box = img.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === img;
+      });
+      expect(shown).toBe(true);
+    }
+    await app.expectAccessible();
+  });
+
+  test('once the user moves on from a linked page, a reload follows the stored token', async ({ app, page }) => {
+    await app.open({ hash: '#/login' });
+    await fillLogin(page, DEMO_DRIVER.mobile, DEMO_DRIVER.password);
+    await page.locator('[data-test=login]').click();
+    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+    await page.reload();
+    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+    await expect(page.locator('page-login')).toHaveCount(0);
+  });
+
+  test('a reload before moving on keeps the linked page', async ({ app, page }) => {
+    await app.open({ hash: '#/forgot' });
+    await expect(page.locator('page-forgot')).toBeVisible();
+    await app.expectAccessible();
+    await page.reload();
+    await expect(page.locator('page-forgot')).toBeVisible();
   });
 });

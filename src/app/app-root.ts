@@ -47,6 +47,6 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigator.attachAppRoot(this.rootNav());
-    void this.navigator.setAppRoot(this.rootPage);
+    void this.navigator.openFirst(this.rootPage);
   }
 }

@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
-import { DeviceInfo } from './device';
 
 export interface IncomingPush {
   /** The user opened the app by tapping the notification. */
@@ -10,17 +9,13 @@ export interface IncomingPush {
 }
 
 /**
- * FCM push messaging. In a browser there is no FCM: the stand-in gives a token made from the device id and
- * never delivers a notification.
+ * FCM push messaging. A browser has none: it has no registration token ("" at once, so a login need not
+ * wait for one) and never delivers a notification.
  */
 @Injectable({ providedIn: 'root' })
 export class PushMessaging {
-  private readonly device = inject(DeviceInfo);
-
   registrationToken(): Promise<string> {
-    if (!Capacitor.isNativePlatform()) {
-      return this.device.describe().then((facts) => `web-${facts.id}`);
-    }
+    if (!Capacitor.isNativePlatform()) return Promise.resolve('');
     return new Promise<string>((resolve, reject) => {
       void PushNotifications.addListener('registration', (token) => resolve(token.value));
       void PushNotifications.addListener('registrationError', (error) => reject(new Error(error.error)));

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { PreferencesStore, SecretStore, KeyValueStore } from '../platform/key-value-stores';
 
 /** The keys the app keeps. "token" is a secret and lives in the secure store. */
@@ -11,33 +11,42 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
  *
  * The native stores are asynchronous, but start-up decides the first page from the token before anything
  * shows and the Home badge reads the count on every redraw, so the values are read once before the root
- * component is built and kept in memory; writes go to memory at once and to the stores in order.
+ * component is built and kept in memory; writes go to memory at once and to the stores in order. The
+ * values are a signal, so whatever shows a stored value (the badge) follows it when it changes.
  */
 @Injectable({ providedIn: 'root' })
 export class AppStorage {
   private readonly plain: KeyValueStore = inject(PreferencesStore);
   private readonly secret: KeyValueStore = inject(SecretStore);
-  private values = new Map<string, string>();
+  private readonly values = signal<ReadonlyMap<string, string>>(new Map());
   private writes: Promise<unknown> = Promise.resolve();
 
-  /** Reads every stored value; runs once, before the root component is built. */
+  /**
+   * Reads every stored value; runs once, before the root component is built. A store that cannot be read
+   * leaves the app starting with empty storage rather than not starting at all.
+   */
   async load(): Promise<void> {
-    const [plain, secret] = await Promise.all([this.plain.readAll(), this.secret.readAll()]);
-    this.values = new Map(Object.entries({ ...plain, ...secret }));
+    try {
+      const [plain, secret] = await Promise.all([this.plain.readAll(), this.secret.readAll()]);
+      this.values.set(new Map(Object.entries({ ...plain, ...secret })));
+    } catch (error: unknown) {
+      console.warn('Storage could not be read; starting with none', error);
+      this.values.set(new Map());
+    }
   }
 
   get(key: StorageKey): string | null {
-    return this.values.get(key) ?? null;
+    return this.values().get(key) ?? null;
   }
 
   set(key: StorageKey, value: string): Promise<void> {
-    this.values.set(key, value);
+    this.values.update((values) => new Map(values).set(key, value));
     return this.queue(() => this.storeOf(key).set(key, value));
   }
 
   /** Empties both stores, the secret one included. */
   clear(): Promise<void> {
-    this.values.clear();
+    this.values.set(new Map());
     return this.queue(() => Promise.all([this.plain.clear(), this.secret.clear()]));
   }
 

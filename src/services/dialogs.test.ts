@@ -1,4 +1,7 @@
-import { LoadingWait } from './dialogs';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/core';
+import { Dialogs, LoadingWait } from './dialogs';
 
 /** A stand-in for the overlay element: records what was done to it. */
 function overlay() {
@@ -49,5 +52,35 @@ describe('LoadingWait', () => {
     await settle();
     expect(calls[0]).toBe('present');
     expect(calls.at(-1)).toBe('dismiss');
+  });
+});
+
+describe('Dialogs toasts', () => {
+  function dialogsWithToasts() {
+    const created: ToastOptions[] = [];
+    const toasts = {
+      create: async (options: ToastOptions) => {
+        created.push(options);
+        return { present: async () => undefined };
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    return { dialogs: TestBed.inject(Dialogs), created };
+  }
+
+  it('a reply without a message shows no toast; one with a message does', () => {
+    const { dialogs, created } = dialogsWithToasts();
+    dialogs.presentToast(undefined, 1000);
+    dialogs.presentToast('', 2000);
+    dialogs.presentToast('45 trips found', 2000);
+    expect(created.map((t) => [t.message, t.duration, t.cssClass])).toEqual([['45 trips found', 2000, undefined]]);
+  });
+
+  it('the paging toast carries its own style class', () => {
+    const { dialogs, created } = dialogsWithToasts();
+    dialogs.presentLoadToast('Showing 20/45 records');
+    expect(created.map((t) => [t.message, t.duration, t.cssClass])).toEqual([
+      ['Showing 20/45 records', 1000, 'toastWidth'],
+    ]);
   });
 });

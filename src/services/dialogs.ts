@@ -51,19 +51,27 @@ export class Dialogs {
     window.alert(text ?? '');
   }
 
+  /** A reply without a message shows no toast at all rather than an empty one. */
   presentToast(text: string | undefined, duration: 1000 | 2000): void {
-    void this.toasts.create({ message: text, duration, position: 'bottom' }).then((toast) => toast.present());
+    this.toast(text, duration);
   }
 
-  /** The paging count of the lists. */
+  /** The paging count of the lists, large and centred (the "toastWidth" style). */
   presentLoadToast(text: string): void {
-    void this.toasts
-      .create({ message: text, duration: 1000, position: 'bottom', cssClass: 'toastWidth' })
-      .then((toast) => toast.present());
+    this.toast(text, 1000, 'toastWidth');
   }
 
   /** A spinner with a text and no time limit; the caller ends it. */
   presentLoading(text: string): LoadingWait {
     return new LoadingWait(this.loadings.create({ message: text, spinner: 'crescent' }));
+  }
+
+  private toast(text: string | undefined, duration: number, cssClass?: string): void {
+    if (!text) return;
+    // Above the tab bar while one is on screen, so the toast never covers the tabs.
+    const tabBar = Array.from(document.querySelectorAll('ion-tab-bar')).find((bar) => bar.getClientRects().length > 0);
+    void this.toasts
+      .create({ message: text, duration, position: 'bottom', positionAnchor: tabBar, cssClass })
+      .then((toast) => toast.present());
   }
 }

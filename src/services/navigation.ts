@@ -16,12 +16,20 @@ export class Navigator {
     this.appRoot = nav;
   }
 
+  /** The first page of the app, perhaps the one its address links to; the address stays as it is. */
+  async openFirst(name: string): Promise<void> {
+    const page = await this.load(name);
+    if (page) await this.stackOr(null).setRoot(page);
+  }
+
   async push(stack: IonNav | null, name: string, params?: NavParams): Promise<void> {
+    leaveLink();
     const page = await this.load(name);
     if (page) await this.stackOr(stack).push(page, inputsFor(page, params));
   }
 
   async setRoot(stack: IonNav | null, name: string, params?: NavParams): Promise<void> {
+    leaveLink();
     const page = await this.load(name);
     if (page) await this.stackOr(stack).setRoot(page, inputsFor(page, params));
   }
@@ -31,6 +39,7 @@ export class Navigator {
   }
 
   async openModal(name: string, params?: NavParams): Promise<void> {
+    leaveLink();
     const page = await this.load(name);
     if (!page) return;
     const modal = await this.modals.create({ component: page, componentProps: inputsFor(page, params) });
@@ -51,6 +60,14 @@ export class Navigator {
     }
     return entry.load();
   }
+}
+
+/**
+ * Once the user moves on from a page opened by its link segment, the address no longer names it, so a
+ * reload follows the start-up rule (the stored token) instead of reopening that page.
+ */
+function leaveLink(): void {
+  if (location.hash) history.replaceState(history.state, '', location.pathname + location.search);
 }
 
 /** Keeps the parameters the page declares as inputs: setting an undeclared input is an error. */

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { displayDate } from '../../components/display-date.pipe';
 import { DeviceInfo } from '../../platform/device';
 import { LoggedDevice } from '../../records/logged-device';
 import { ApiClient } from '../../services/api-client';
@@ -61,16 +61,13 @@ export class ActivedevicesPage {
   readonly allDevices = signal<LoggedDevice[]>([]);
   /** This device's unique id, the one the login sends as `deviceId`. */
   private readonly thisDeviceId = signal<string | undefined>(undefined);
-  // The app sets no locale: dates always read with English month names.
-  private readonly dates = new DatePipe('en-US');
-
   protected readonly cards = computed<DeviceCard[]>(() => {
     const ownId = this.thisDeviceId();
     return this.allDevices().map((device) => ({
       device,
       current: ownId !== undefined && device.deviceId === ownId,
       system: `${device.os ?? ''} \u00a0\u00a0${device.versiom ?? ''}`,
-      lastLogin: this.loginTimeText(device.loginTime),
+      lastLogin: displayDate(device.loginTime, LOGIN_TIME_PATTERN),
     }));
   });
 
@@ -88,14 +85,5 @@ export class ActivedevicesPage {
         this.dialogs.presentAlert('No device Found!', reply.message);
       }
     });
-  }
-
-  /** A time the date pipe cannot read is shown as sent rather than breaking the whole list. */
-  private loginTimeText(value: LoggedDevice['loginTime']): string {
-    try {
-      return this.dates.transform(value, LOGIN_TIME_PATTERN) ?? '';
-    } catch {
-      return String(value);
-    }
   }
 }

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DisplayDatePipe } from '../../components/display-date.pipe';
 import { Post } from '../../records/post';
 import { firstRoute } from '../../records/preferred-route';
 import { ApiClient } from '../../services/api-client';
@@ -38,7 +38,7 @@ import { storedLanguageUser } from '../../services/stored-language';
     IonButton,
     IonIcon,
     TranslatePipe,
-    DatePipe,
+    DisplayDatePipe,
   ],
   providers: [providePageTranslation()],
   templateUrl: 'booking-details.page.html',

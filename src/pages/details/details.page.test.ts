@@ -48,7 +48,7 @@ describe('DetailsPage', () => {
       /** Each row as "label: value"; the section bars as "[text]". */
       rows: () =>
         Array.from(element.querySelectorAll('ion-list > *')).map((row) =>
-          row.tagName === 'ION-BUTTON'
+          !row.querySelector('ion-label')
             ? `[${shownText(row)}]`
             : `${shownText(row.querySelector('ion-label'))}: ${Array.from(row.querySelectorAll('ion-button'))
                 .map((value) => shownText(value))

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -77,19 +77,11 @@ export class HomePage {
   /** Employers publish posts and book drivers; drivers see neither control. */
   protected readonly employer = !this.auth.isDriver();
 
-  /** Bumped when the stored count may have changed, so the badge is drawn again. */
-  private readonly countChanged = signal(0);
-
   constructor() {
     addIcons({ add });
     this.getPost(1);
     this.getNotification1();
     this.useStoredLanguage();
-  }
-
-  /** Back from a pushed page: the badge shows the count stored now. */
-  ionViewWillEnter(): void {
-    this.countChanged.update((n) => n + 1);
   }
 
   getPost(pageNo: number): void {
@@ -117,15 +109,11 @@ export class HomePage {
     this.auth.postRe('authentication/getNotification', { countOnly: true }).subscribe((reply) => {
       const count = typeof reply.count === 'number' ? reply.count : 0;
       void this.storage.set('notificationCount', reply.success ? String(count) : '0');
-      this.countChanged.update((n) => n + 1);
     });
   }
 
-  /** Read on every redraw, so it follows whatever was stored last. */
-  protected badgeText(): string {
-    this.countChanged();
-    return unreadBadgeText(this.auth.getNotCount());
-  }
+  /** Follows the stored count whenever it changes, also while another page is on top. */
+  protected readonly badgeText = computed(() => unreadBadgeText(this.auth.getNotCount()));
 
   getTripDetails(id: string): void {
     void this.nav.push('DetailsPage', { type: this.list.selectedPostType(), id });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -62,6 +62,7 @@ export class LoginPage implements AfterViewInit {
   /** Undefined until the field is first filled: only a never-filled field counts as missing. */
   readonly username = signal<string | undefined>(undefined);
   readonly password = signal<string | undefined>(undefined);
+  private readonly inputs = viewChildren<IonInput, ElementRef<HTMLIonInputElement>>(IonInput, { read: ElementRef });
 
   ngAfterViewInit(): void {
     this.useStoredLanguage();
@@ -95,10 +96,15 @@ export class LoginPage implements AfterViewInit {
     });
   }
 
-  /** Clears both fields back to never filled. */
+  /** Clears both fields back to never filled, and what they show. */
   reset(): void {
     this.username.set(undefined);
     this.password.set(undefined);
+    // Text the number field refused ("98e") is on screen while its value is already empty, so a binding
+    // alone would not clear it.
+    for (const input of this.inputs()) {
+      void input.nativeElement.getInputElement().then((native) => (native.value = ''));
+    }
   }
 
   forgotpassword(): void {

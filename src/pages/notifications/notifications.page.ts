@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,6 +9,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DisplayDatePipe } from '../../components/display-date.pipe';
+import { KeyboardScroll } from '../../components/keyboard-scroll';
 import { NotificationEntry } from '../../records/notification-entry';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
@@ -35,7 +36,8 @@ const entriesOf = (data: unknown): NotificationEntry[] => (Array.isArray(data) ?
     IonItem,
     IonLabel,
     TranslatePipe,
-    DatePipe,
+    DisplayDatePipe,
+    KeyboardScroll,
   ],
   providers: [providePageTranslation()],
   templateUrl: 'notifications.page.html',

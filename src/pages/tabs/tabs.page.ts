@@ -5,31 +5,40 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { pageNamed } from '../../app/page-registry';
 import { frameworkSettings } from '../../app/framework-settings';
+import { providePageTranslation } from '../../services/page-translation';
+import { storedLanguageUser } from '../../services/stored-language';
 
 interface TabStack {
   tab: string;
   root: string;
   icon: string;
+  /** The button's accessible name: a translation key, or English where the tables have none. */
+  name: string;
 }
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
+  // The buttons show icons only; their names for assistive technology come from the tables.
+  providers: [providePageTranslation()],
   templateUrl: 'tabs.page.html',
 })
 export class TabsPage {
+  readonly useStoredLanguage = storedLanguageUser();
+
   readonly tab1Root = 'HomePage';
   readonly tab2Root = 'SettingsPage';
   readonly tab3Root = 'HistoryPage';
   readonly tab4Root = 'ProfilePage';
 
   protected readonly stacks: readonly TabStack[] = [
-    { tab: 'tab1', root: this.tab1Root, icon: 'home' },
-    { tab: 'tab2', root: this.tab2Root, icon: 'cog' },
-    { tab: 'tab3', root: this.tab3Root, icon: 'list' },
-    { tab: 'tab4', root: this.tab4Root, icon: 'contacts' },
+    { tab: 'tab1', root: this.tab1Root, icon: 'home', name: 'home' },
+    { tab: 'tab2', root: this.tab2Root, icon: 'cog', name: 'MySettings' },
+    { tab: 'tab3', root: this.tab3Root, icon: 'list', name: 'History' },
+    { tab: 'tab4', root: this.tab4Root, icon: 'contacts', name: 'MyProfile' },
   ];
 
   /** Root pages loaded so far, by tab; a tab builds its root the first time it is selected. */
@@ -37,6 +46,10 @@ export class TabsPage {
   /** Tabs whose stack holds more than its root. */
   private readonly deepTabs = signal<ReadonlySet<string>>(new Set());
   private readonly selected = signal('');
+
+  constructor() {
+    this.useStoredLanguage();
+  }
 
   protected readonly tabBarHidden = computed(
     () => frameworkSettings.tabsHideOnSubPages && this.deepTabs().has(this.selected()),

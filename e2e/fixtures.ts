@@ -85,6 +85,7 @@ export class App {
     return this.page.locator('ion-alert');
   }
 
+  /** Every toast up now. Another page's toast may be among them: look for yours with `toastWith`. */
   toast() {
     return this.page.locator('ion-toast');
   }

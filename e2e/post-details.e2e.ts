@@ -38,7 +38,7 @@ test.describe('post details', () => {
     await expect(app.loading()).toBeHidden();
     await expect(page.locator('page-details ion-title')).toHaveText('No Data Found!');
     await expect(page.locator('page-details ion-list')).toHaveCount(0);
-    await expect(app.toast()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
     await expect(app.alert()).toHaveCount(0);
     expect(await standIn.bodies('post/getRequestDetail')).toEqual(['{}']);
   });
@@ -154,7 +154,7 @@ test.describe('booking details', () => {
     await expect(app.loading()).toBeHidden();
     await expect(page.locator('page-booking-details ion-title')).toHaveText('');
     await expect(page.locator('page-booking-details ion-card')).toHaveCount(0);
-    await expect(app.toast()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   test('shows the route and the requested drivers with the day of each request', async ({ app, page, standIn }) => {

@@ -186,11 +186,9 @@ test.describe('login', () => {
     await standIn.script('authentication/loginUser', { drop: true });
     await fillLogin(page, DEMO_DRIVER.mobile, DEMO_DRIVER.password);
     await page.locator('[data-test=login]').click();
-    await expect(app.toast()).toHaveCount(1);
-    await expect(app.toast()).toHaveJSProperty(
-      'message',
-      'Could not reach the service. Please check your connection and try again.',
-    );
+    await expect
+      .poll(() => app.toastsShown())
+      .toEqual(['Could not reach the service. Please check your connection and try again.']);
     await expect(app.loading()).toHaveCount(0);
     await expect(page.locator('page-login')).toBeVisible();
     // The user may try again.

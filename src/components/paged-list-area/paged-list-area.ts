@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ViewEncapsulation,
-  computed,
   contentChild,
   input,
+  linkedSignal,
   output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,8 +44,11 @@ export class PagedListArea<T> {
 
   protected readonly card = contentChild.required(ListCard<T>);
 
-  private runs: (readonly T[])[] = [];
-  protected readonly chunks = computed(() => (this.runs = cardRuns(this.list().totalRequests(), this.runs, CHUNK)));
+  /** The runs of cards, each built from the runs before it so the unchanged ones stay the same arrays. */
+  protected readonly chunks = linkedSignal<readonly T[], (readonly T[])[]>({
+    source: () => this.list().totalRequests(),
+    computation: (records, previous) => cardRuns(records, previous?.value ?? [], CHUNK),
+  });
 
   protected onInfinite(event: InfiniteScrollCustomEvent): void {
     this.more.emit(event.target);

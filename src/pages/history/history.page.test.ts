@@ -1,16 +1,15 @@
-import { TestBed } from '@angular/core/testing';
-import { NavParams } from '../../services/navigation';
-import { pageBed } from '../../testing/page-bed';
+import { NavParams, Navigator } from '../../services/navigation';
+import { openPage } from '../../testing/page-testbed';
 import { HistoryPage } from './history.page';
 
 describe('HistoryPage', () => {
-  let pushed: [string, NavParams | undefined][];
-
-  beforeEach(() => ({ pushed } = pageBed()));
-
-  it('View opens the booking details of its post', () => {
-    const history = TestBed.runInInjectionContext(() => new HistoryPage());
-    history.viewDetails('single-004');
+  it('View opens the booking details of its post', async () => {
+    const pushed: [string, NavParams | undefined][] = [];
+    const navigator = {
+      push: async (_stack: unknown, name: string, params?: NavParams) => void pushed.push([name, params]),
+    };
+    const { fixture } = await openPage(HistoryPage, { providers: [{ provide: Navigator, useValue: navigator }] });
+    fixture.componentInstance.viewDetails('single-004');
     expect(pushed).toEqual([['BookingDetailsPage', { tripId: 'single-004' }]]);
   });
 });

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { ApiClient } from '../../services/api-client';
-import { NavParams } from '../../services/navigation';
-import { pageBed } from '../../testing/page-bed';
+import { NavParams, Navigator } from '../../services/navigation';
+import { openPage } from '../../testing/page-testbed';
 import { HomePage, unreadBadgeText } from './home.page';
 
 describe('unreadBadgeText', () => {
@@ -19,22 +16,24 @@ describe('unreadBadgeText', () => {
 });
 
 describe('HomePage', () => {
-  let http: HttpTestingController;
-  let pushed: [string, NavParams | undefined][];
+  async function openHome() {
+    const pushed: [string, NavParams | undefined][] = [];
+    const navigator = {
+      push: async (_stack: unknown, name: string, params?: NavParams) => void pushed.push([name, params]),
+    };
+    const bed = await openPage(HomePage, { providers: [{ provide: Navigator, useValue: navigator }] });
+    return { ...bed, home: bed.fixture.componentInstance, pushed };
+  }
 
-  beforeEach(() => ({ http, pushed } = pageBed()));
-
-  it('asks for page 1 of trips and for the unread count when built', () => {
-    TestBed.runInInjectionContext(() => new HomePage());
-    const domain = TestBed.inject(ApiClient).domain;
-    expect(http.expectOne(`${domain}post/getRequests`).request.body).toBe(
-      '{"type":"single","pageNo":1,"isDriver":true}',
-    );
-    expect(http.expectOne(`${domain}authentication/getNotification`).request.body).toBe('{"countOnly":true}');
+  it('asks for page 1 of trips and for the unread count when built', async () => {
+    const { requestTo, http } = await openHome();
+    expect(requestTo('post/getRequests').request.body).toBe('{"type":"single","pageNo":1,"isDriver":true}');
+    expect(requestTo('authentication/getNotification').request.body).toBe('{"countOnly":true}');
+    http.verify();
   });
 
-  it('a card opens the details of its post with the kind shown; the bell opens the notifications', () => {
-    const home = TestBed.runInInjectionContext(() => new HomePage());
+  it('a card opens the details of its post with the kind shown; the bell opens the notifications', async () => {
+    const { home, pushed } = await openHome();
     home.getTripDetails('single-001');
     home.selectedType('jobs');
     home.getTripDetails('permanent-002');
@@ -44,5 +43,17 @@ describe('HomePage', () => {
       ['DetailsPage', { type: 'jobs', id: 'permanent-002' }],
       ['NotificationsPage', undefined],
     ]);
+  });
+
+  it('the badge follows the stored count whenever it changes', async () => {
+    const { element, storage, settle, requestTo } = await openHome();
+    const badge = () => element.querySelector('ion-badge.unread')?.textContent?.trim();
+    requestTo('authentication/getNotification').flush({ success: true, count: 3 });
+    await settle();
+    expect(badge()).toBe('3');
+    // Stored by another page while this one stays on its stack.
+    await storage.set('notificationCount', '0');
+    await settle();
+    expect(badge()).toBe('0');
   });
 });

@@ -8,11 +8,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppLanguage } from '../../records/app-language';
 import { AppStorage } from '../../services/app-storage';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
+import { pageLanguage } from '../../services/stored-language';
 
 @Component({
   selector: 'page-intro',
@@ -34,7 +35,7 @@ import { providePageTranslation } from '../../services/page-translation';
 })
 export class IntroPage implements AfterViewInit {
   private readonly nav = pageNavigation();
-  private readonly translate = inject(TranslateService);
+  private readonly useLanguage = pageLanguage();
   private readonly storage = inject(AppStorage);
 
   readonly lang = signal<AppLanguage>('en');
@@ -42,18 +43,17 @@ export class IntroPage implements AfterViewInit {
   ngAfterViewInit(): void {
     // Always opens in English, whatever was stored before.
     void this.storage.set('lang', 'en');
-    this.translate.setFallbackLang('en').subscribe({ error: () => undefined });
-    this.translate.use('en').subscribe({ error: () => undefined });
+    this.useLanguage('en', { asDefault: true });
   }
 
   switchLanguage(value: AppLanguage): void {
     this.lang.set(value);
-    this.translate.use(value).subscribe({ error: () => undefined });
+    this.useLanguage(value);
     void this.storage.set('lang', value);
   }
 
   next(): void {
-    this.translate.use(this.lang()).subscribe({ error: () => undefined });
+    this.useLanguage(this.lang());
     void this.storage.set('lang', this.lang());
     void this.nav.push('LoginPage');
   }

@@ -127,6 +127,8 @@ test.describe('password reset', () => {
     await expect(resend(page)).toBeVisible();
 
     await page.locator('page-forgot [data-test=submit]').click();
+    // The request leaves after the tap returns: wait for it to arrive before reading it.
+    await expect.poll(async () => (await standIn.bodies('authentication/resetPassword')).length).toBe(1);
     const [body] = await standIn.bodies('authentication/resetPassword');
     expect(body).toBe(
       JSON.stringify({

@@ -69,6 +69,7 @@ test.describe("profile editing, the driver's form", () => {
     await expect(choices).toHaveCount(6);
     await expect(page.locator('ion-alert [role=checkbox][aria-checked=true]')).toHaveCount(0);
     await expect(page.locator('ion-alert').getByRole('button', { name: 'Okay!' })).toBeVisible();
+    await app.expectAccessible();
     await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -79,6 +80,7 @@ test.describe("profile editing, the driver's form", () => {
     expect((await standIn.bodies('authentication/getCity')).sort()).toEqual(
       ['Maharashtra', 'Delhi', 'Maharashtra', 'Rajasthan', 'Punjab'].map((state) => JSON.stringify({ state })).sort(),
     );
+    await app.expectAccessible();
   });
 
   test('"- State -" in one leg sets only that leg\'s city to "- City -" and asks for nothing', async ({
@@ -196,6 +198,8 @@ test.describe("profile editing, the employer's form", () => {
     await expect(row(page, 'address').locator('textarea')).toBeEditable();
     await expect(row(page, 'currentLocation')).toHaveCount(0);
     await expect(row(page, 'from')).toHaveCount(0);
+
+    await app.expectAccessible();
 
     await choose(page, row(page, 'location').locator('[data-test=city]'), 'Pune');
     await form(page).locator('[data-test=submit]').click();

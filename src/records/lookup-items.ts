@@ -20,6 +20,3 @@ export interface TruckTypeItem {
   typeCode: string | number;
   type: string;
 }
-
-/** Nothing chosen, in every state and city select. */
-export const UnsetCode = '0';

@@ -23,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh, send } from 'ionicons/icons';
 import { EXPERIENCE_BANDS, ExperienceBand, NewPost, newPost } from '../../records/new-post';
-import { UnsetCode } from '../../records/lookup-items';
+import { UnsetCode } from '../../records/place-ref';
 import { ApiClient } from '../../services/api-client';
 import { Dialogs } from '../../services/dialogs';
 import { CityList, lookupLoader } from '../../services/lookup-loader';

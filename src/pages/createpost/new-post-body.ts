@@ -1,5 +1,5 @@
 import { NewPost } from '../../records/new-post';
-import { UnsetCode } from '../../records/lookup-items';
+import { UnsetCode } from '../../records/place-ref';
 import { PreferredRoute } from '../../records/preferred-route';
 
 /** The route selects of the form: state and city codes, "0" where nothing is chosen. */

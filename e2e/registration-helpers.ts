@@ -58,3 +58,56 @@ export async function chooseMany(page: Page, name: string, options: string[]): P
 export async function next(page: Page): Promise<void> {
   await field(page, 'next').click();
 }
+
+/** A 2x2 PNG picture, as a file the chooser hands over. */
+export const SMALL_PNG = {
+  name: 'licence.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+/** How the picture travels: labelled as JPEG, whatever its type. */
+export const SMALL_PNG_AS_SENT = 'data:image/jpeg;base64,' + SMALL_PNG.buffer.toString('base64');
+
+/** Opens "Choose an app" on a document row and gives the file chooser the small picture. */
+export async function uploadFile(page: Page, kind: string): Promise<void> {
+  await field(page, `doc-${kind}`).locator('[data-test=camera]').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Choose an app');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.locator('button', { hasText: 'Choose File' }).click();
+  await (await chooser).setFiles(SMALL_PNG);
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks a day of the month the calendar opens on (`month` 1 to 12), in a date field. */
+export async function pickDay(page: Page, name: string, month: number, day: number): Promise<void> {
+  await field(page, name).click();
+  const datetime = page.locator('ion-modal ion-datetime');
+  await datetime.locator(`.calendar-day[data-month="${month}"][data-day="${day}"]`).click();
+  await datetime.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+}
+
+/** Picks an option of the one wheel of a month or year field. */
+export async function pickWheel(page: Page, name: string, option: string): Promise<void> {
+  await field(page, name).click();
+  const datetime = page.locator('ion-modal ion-datetime');
+  await datetime.locator('ion-picker-column-option', { hasText: option }).first().click();
+  await datetime.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+}
+
+/** Runs `action` and answers the plain message box it opens; gives the box's text. */
+export async function plainAlertOf(page: Page, action: () => Promise<void>): Promise<string> {
+  const dialog = new Promise<string>((resolve) =>
+    page.once('dialog', (box) => {
+      resolve(box.message());
+      void box.accept();
+    }),
+  );
+  await action();
+  return dialog;
+}

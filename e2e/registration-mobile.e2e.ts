@@ -1,5 +1,5 @@
 import { test, expect, DEMO_DRIVER } from './fixtures';
-import { NEW_MOBILE, OTP, closeAlert, field, input, openRegistration } from './registration-helpers';
+import { NEW_MOBILE, OTP, closeAlert, field, input, openRegistration, verifyMobile } from './registration-helpers';
 
 test.describe('registration: the mobile block', () => {
   test('before verification only the mobile block shows; verifying shows the rest of step one', async ({
@@ -132,4 +132,15 @@ test.describe('registration: the mobile block', () => {
     await closeAlert(page, `OTP sent to ${NEW_MOBILE}`);
     expect(await standIn.bodies('authentication/sendOTP')).toHaveLength(1);
   });
+});
+
+test('the pre-registration page opens it too; in Hindi the labels follow the Hindi table', async ({ app, standIn }) => {
+  await app.open({ stored: { lang: 'hn' }, hash: '#/preregister' });
+  await app.page.locator('page-preregister ion-fab-button').click();
+  const page = app.page;
+  await expect(page.locator('page-registration ion-title')).toContainText('पंजीकरण');
+  await verifyMobile(page);
+  expect(await standIn.bodies('authentication/sendOTP')).toEqual([`{"mobile":"${NEW_MOBILE}","lang":"hn"}`]);
+  await expect(page.locator('page-registration .dob')).toContainText('तारीख');
+  await expect(page.locator('page-registration .dob')).toContainText('महीना');
 });

@@ -49,6 +49,9 @@ const PRESENTATION: Record<PickerShows, 'date' | 'month' | 'year'> = {
       --height: auto;
       --width: 320px;
     }
+    .date-modal ion-datetime {
+      --background: var(--ion-background-color, #fff);
+    }
   `,
 })
 export class DateField {

@@ -68,8 +68,9 @@ import { RegistrationForm } from './registration-form';
     }
     .picture img {
       display: block;
-      max-height: 160px;
-      margin: 0 auto;
+      width: 100%;
+      height: 140px;
+      object-fit: contain;
     }
     ion-badge {
       padding: 6px 8px;

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { Modals } from '../services/modals';
 
 export const PLACEHOLDER_PICTURE = 'assets/imgs/driver.png';
 
@@ -77,10 +78,12 @@ export class ImageViewerModal {
 /** Shows one picture full screen; closing returns to the page as it was. */
 @Injectable({ providedIn: 'root' })
 export class ImageViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   async show(src: string | null | undefined, title = ''): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals.controller()
+    ).create({
       component: ImageViewerModal,
       componentProps: { src: src ?? '', title },
       cssClass: 'image-viewer',

@@ -1,5 +1,8 @@
 import { Directive, computed, input } from '@angular/core';
-import { appIcons } from '../app/icons';
+import { arrowForward, checkmark, close, eye } from 'ionicons/icons';
+
+/** The pictures the list cards draw, by the names their templates use. */
+const listIcons: Readonly<Record<string, string>> = { 'arrow-round-forward': arrowForward, checkmark, close, eye };
 
 // The pictures draw with classes that the framework's icon component styles; a mask needs them inline.
 const ICON_STYLE =
@@ -9,7 +12,7 @@ const masks = new Map<string, string>();
 function maskOf(name: string): string {
   let mask = masks.get(name);
   if (mask === undefined) {
-    const svg = (appIcons[name] ?? '')
+    const svg = (listIcons[name] ?? '')
       .replace(/^data:image\/svg\+xml;utf8,/, '')
       .replace(/(<svg[^>]*>)/, `$1${ICON_STYLE}`);
     mask = svg ? `url("data:image/svg+xml,${encodeURIComponent(svg)}")` : 'none';

@@ -1,7 +1,7 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { pageNamed } from '../app/page-registry';
+import { Modals } from './modals';
 
 /** Named values handed to the opened page; those it declares as inputs reach it. */
 export type NavParams = Record<string, unknown>;
@@ -9,7 +9,7 @@ export type NavParams = Record<string, unknown>;
 /** Opens pages by name; the registry is the only place where names meet page modules. */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private appRoot?: IonNav;
 
   attachAppRoot(nav: IonNav): void {
@@ -42,7 +42,8 @@ export class Navigator {
     leaveLink();
     const page = await this.load(name);
     if (!page) return;
-    const modal = await this.modals.create({ component: page, componentProps: inputsFor(page, params) });
+    const modals = await this.modals.controller();
+    const modal = await modals.create({ component: page, componentProps: inputsFor(page, params) });
     await modal.present();
   }
 

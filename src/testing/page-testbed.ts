@@ -5,7 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import en from '../assets/i18n/en.json';
 import hn from '../assets/i18n/hn.json';
-import { registerAppIcons } from '../app/icons';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
 import { ApiClient } from '../services/api-client';
 import { AppStorage } from '../services/app-storage';
@@ -78,7 +77,6 @@ export async function openPage<T>(
   const dialogs = new RecordingDialogs();
   const stored = { lang: 'en', ...options.stored };
   TestBed.configureTestingModule({ providers: [...pageTestProviders(dialogs, stored), ...(options.providers ?? [])] });
-  registerAppIcons();
   await TestBed.inject(AppStorage).load();
   const http = TestBed.inject(HttpTestingController);
   const domain = TestBed.inject(ApiClient).domain;

@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,6 +13,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayDate } from '../../components/display-date.pipe';
+import { addIcons } from 'ionicons';
+import { eye } from 'ionicons/icons';
+import { PlainBackButton } from '../../components/plain-elements';
 import { DeviceInfo } from '../../platform/device';
 import { LoggedDevice } from '../../records/logged-device';
 import { ApiClient } from '../../services/api-client';
@@ -36,7 +39,7 @@ interface DeviceCard {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    PlainBackButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -72,6 +75,7 @@ export class ActivedevicesPage {
   });
 
   constructor() {
+    addIcons({ eye });
     this.getDevices();
     void this.device.describe().then((facts) => this.thisDeviceId.set(facts.id));
     this.useStoredLanguage();

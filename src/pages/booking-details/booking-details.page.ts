@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,6 +13,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DisplayDatePipe } from '../../components/display-date.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { PlainBackButton } from '../../components/plain-elements';
 import { Post } from '../../records/post';
 import { firstRoute } from '../../records/preferred-route';
 import { ApiClient } from '../../services/api-client';
@@ -28,7 +31,7 @@ import { storedLanguageUser } from '../../services/stored-language';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    PlainBackButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -61,6 +64,10 @@ export class BookingDetailsPage implements OnInit {
     const bookings = this.tripDetails()?.bookingDetail;
     return Array.isArray(bookings) ? bookings : [];
   });
+
+  constructor() {
+    addIcons({ 'arrow-round-forward': arrowForward });
+  }
 
   // Navigation parameters arrive as inputs, which are first readable here, before the page shows.
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DisplayDatePipe } from '../../components/display-date.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { PlainBackButton } from '../../components/plain-elements';
 import { Post } from '../../records/post';
 import { firstRoute } from '../../records/preferred-route';
 import { ApiClient } from '../../services/api-client';
@@ -28,7 +31,7 @@ import { wageRows } from './wage-rows';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    PlainBackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -63,6 +66,10 @@ export class DetailsPage implements OnInit {
     return Array.isArray(types) ? types : [];
   });
   protected readonly wageRows = computed(() => wageRows(this.postDetails()?.expectedDailyWage));
+
+  constructor() {
+    addIcons({ 'arrow-round-forward': arrowForward });
+  }
 
   // Navigation parameters arrive as inputs, which are first readable here, before the page shows.
   ngOnInit(): void {

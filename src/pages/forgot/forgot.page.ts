@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { PlainBackButton } from '../../components/plain-elements';
 import { ApiClient } from '../../services/api-client';
 import { Dialogs } from '../../services/dialogs';
 import { pageNavigation } from '../../services/navigation';
@@ -27,7 +29,7 @@ import { StoredLanguage, storedLanguageUser } from '../../services/stored-langua
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    PlainBackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -62,6 +64,10 @@ export class ForgotPage implements AfterViewInit, OnDestroy {
     password: ['', [Validators.required, Validators.minLength(8), Validators.maxLength(8)]],
     confirmPassword: ['', [Validators.required, Validators.minLength(8), Validators.maxLength(8)]],
   });
+
+  constructor() {
+    addIcons({ send });
+  }
 
   ngAfterViewInit(): void {
     this.useStoredLanguage();

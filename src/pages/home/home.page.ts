@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, home, notifications } from 'ionicons/icons';
 import { KindSegment } from '../../components/kind-segment';
 import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
@@ -78,7 +78,7 @@ export class HomePage {
   protected readonly employer = !this.auth.isDriver();
 
   constructor() {
-    addIcons({ add });
+    addIcons({ add, home, notifications });
     this.getPost(1);
     this.getNotification1();
     this.useStoredLanguage();

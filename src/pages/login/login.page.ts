@@ -12,6 +12,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh, send } from 'ionicons/icons';
 import { DeviceInfo } from '../../platform/device';
 import { PushMessaging } from '../../platform/push-messaging';
 import { DeviceDetail, FIXED_LOCATION } from '../../records/device-detail';
@@ -63,6 +65,10 @@ export class LoginPage implements AfterViewInit {
   readonly username = signal<string | undefined>(undefined);
   readonly password = signal<string | undefined>(undefined);
   private readonly inputs = viewChildren<IonInput, ElementRef<HTMLIonInputElement>>(IonInput, { read: ElementRef });
+
+  constructor() {
+    addIcons({ send, refresh });
+  }
 
   ngAfterViewInit(): void {
     this.useStoredLanguage();

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DisplayDatePipe } from '../../components/display-date.pipe';
 import { KeyboardScroll } from '../../components/keyboard-scroll';
+import { PlainBackButton } from '../../components/plain-elements';
 import { NotificationEntry } from '../../records/notification-entry';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
@@ -29,7 +30,7 @@ const entriesOf = (data: unknown): NotificationEntry[] => (Array.isArray(data) ?
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    PlainBackButton,
     IonTitle,
     IonContent,
     IonCard,

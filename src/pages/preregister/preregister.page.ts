@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { caretForward } from 'ionicons/icons';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { storedLanguageUser } from '../../services/stored-language';
@@ -29,6 +31,10 @@ export class PreregisterPage implements AfterViewInit {
     { picture: 'assets/imgs/Find-Job.png', caption: 'Find jobs or single trips' },
     { picture: 'assets/imgs/Accept-Booking.png', caption: 'Accept bookings' },
   ];
+
+  constructor() {
+    addIcons({ 'arrow-dropright': caretForward });
+  }
 
   ngAfterViewInit(): void {
     this.useStoredLanguage();

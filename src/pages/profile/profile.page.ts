@@ -8,6 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { person, phonePortrait } from 'ionicons/icons';
 import { TokenProfile } from '../../records/token-profile';
 import { ApiClient } from '../../services/api-client';
 import { pageNavigation } from '../../services/navigation';
@@ -31,6 +33,7 @@ export class ProfilePage {
   readonly profile: TokenProfile;
 
   constructor() {
+    addIcons({ person, 'phone-portrait': phonePortrait });
     this.profile = this.auth.getProfile();
     this.useStoredLanguage();
   }

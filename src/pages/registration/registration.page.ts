@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,6 +26,7 @@ import {
   personAdd,
   send,
 } from 'ionicons/icons';
+import { PlainBackButton } from '../../components/plain-elements';
 import { Splash } from '../../platform/splash';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
@@ -52,7 +52,7 @@ export const MOBILE_ERROR = 'Required 10 digits mobile number!';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    PlainBackButton,
     IonTitle,
     IonContent,
     IonItem,

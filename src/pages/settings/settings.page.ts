@@ -10,6 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, power } from 'ionicons/icons';
 import { DeviceInfo } from '../../platform/device';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
@@ -43,6 +45,10 @@ export class SettingsPage implements AfterViewInit {
   readonly auth = inject(ApiClient);
   readonly device = inject(DeviceInfo);
   readonly useStoredLanguage = storedLanguageUser();
+
+  constructor() {
+    addIcons({ eye, power });
+  }
 
   ngAfterViewInit(): void {
     this.useStoredLanguage();

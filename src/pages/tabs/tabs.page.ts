@@ -4,9 +4,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cog, home, list, people } from 'ionicons/icons';
 import { pageNamed } from '../../app/page-registry';
+import { PlainTabs } from '../../components/plain-elements';
 import { frameworkSettings } from '../../app/framework-settings';
 import { providePageTranslation } from '../../services/page-translation';
 import { storedLanguageUser } from '../../services/stored-language';
@@ -21,7 +23,7 @@ interface TabStack {
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
+  imports: [PlainTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
   // The buttons show icons only; their names for assistive technology come from the tables.
   providers: [providePageTranslation()],
   templateUrl: 'tabs.page.html',
@@ -47,19 +49,21 @@ export class TabsPage {
   private readonly deepTabs = signal<ReadonlySet<string>>(new Set());
   private readonly selected = signal('');
 
-  constructor() {
-    this.useStoredLanguage();
-  }
-
   protected readonly tabBarHidden = computed(
     () => frameworkSettings.tabsHideOnSubPages && this.deepTabs().has(this.selected()),
   );
+
+  constructor() {
+    addIcons({ home, cog, list, contacts: people });
+    this.useStoredLanguage();
+  }
 
   protected rootOf(tab: string): Type<unknown> | undefined {
     return this.roots()[tab];
   }
 
-  protected onTabChange(tab: string): void {
+  protected onTabChange(event: Event): void {
+    const tab = (event as CustomEvent<{ tab: string }>).detail.tab;
     this.selected.set(tab);
     const stack = this.stacks.find((s) => s.tab === tab);
     if (!stack || this.roots()[tab]) return;

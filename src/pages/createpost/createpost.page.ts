@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh, send } from 'ionicons/icons';
+import { PlainBackButton } from '../../components/plain-elements';
 import { EXPERIENCE_BANDS, ExperienceBand, NewPost, newPost } from '../../records/new-post';
 import { UnsetCode } from '../../records/place-ref';
 import { ApiClient } from '../../services/api-client';
@@ -48,7 +48,7 @@ type TextField = 'truckNumber' | 'expectedDailyWage' | 'comment';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    PlainBackButton,
     IonTitle,
     IonContent,
     IonList,

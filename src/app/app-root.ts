@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -26,6 +27,7 @@ export class AppRoot implements AfterViewInit {
   private readonly fcm = inject(PushMessaging);
   private readonly storage = inject(AppStorage);
   private readonly navigator = inject(Navigator);
+  private readonly document = inject(DOCUMENT);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
   rootPage = 'IntroPage';
@@ -47,6 +49,7 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigator.attachAppRoot(this.rootNav());
-    void this.navigator.openFirst(this.rootPage);
+    // The start page's own first screen stays beneath until the first page is in place.
+    void this.navigator.openFirst(this.rootPage).then(() => this.document.getElementById('start-screen')?.remove());
   }
 }

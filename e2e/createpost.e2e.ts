@@ -78,6 +78,7 @@ test.describe('post creation', () => {
     }
     await chooseLeg(page, 'withInState', 'Punjab', 'Amritsar');
     expect(await standIn.bodies('authentication/getCity')).toEqual(['{"state":"11"}']);
+    await app.expectAccessible();
 
     await form(page).locator('ion-back-button').click();
     await page.locator('page-home ion-segment-button[value=jobs]').click();
@@ -104,6 +105,7 @@ test.describe('post creation', () => {
 
     await expect(app.alert()).toContainText('Thank you !');
     await expect(app.alert()).toContainText('Your post T9001 is published');
+    await app.expectAccessible();
     expect(await standIn.bodies(NEW_REQUEST)).toEqual([
       UNTOUCHED_HEAD +
         '"route":[{"to":{"state":"10","city":"1002"},"from":{"state":"4","city":"401"}}],"minimumExperiece":{},' +

@@ -86,9 +86,11 @@ test.describe('password reset', () => {
     await closeAlert(page);
     // Untouched controls go as three empty texts.
     await standIn.script('authentication/resetPassword', { json: { success: false, message: 'Invalid OTP' } });
+    await app.expectAccessible();
     await page.locator('page-forgot [data-test=submit]').click();
     await expect(app.alert()).toContainText('Oops!');
     await expect(app.alert()).toContainText('Invalid OTP');
+    await app.expectAccessible();
     await closeAlert(page);
     const [body] = await standIn.bodies('authentication/resetPassword');
     expect(JSON.parse(body)).toMatchObject({ otp: '', password: '', confirmPassword: '' });

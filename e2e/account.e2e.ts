@@ -86,8 +86,9 @@ const tabNames: [string, string[]][] = [
 for (const [lang, names] of tabNames) {
   test(`the tab buttons show only icons and are named from the "${lang}" table`, async ({ app, page }) => {
     await app.openLoggedIn({ stored: { lang } });
-    await expect(page.getByRole('tab')).toHaveText(['', '', '', '']);
-    for (const name of names) await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    const tabs = app.tabBar().getByRole('tab');
+    await expect(tabs).toHaveText(['', '', '', '']);
+    for (const name of names) await expect(tabs.and(page.getByRole('tab', { name, exact: true }))).toBeVisible();
   });
 }
 

@@ -78,7 +78,8 @@ test.describe('post details', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    const post = makePost('single', 0);
+    // A copy: the demo's places are shared with the stand-in running in this worker.
+    const post = structuredClone(makePost('single', 0));
     post.truckDetail.truckType = ['Tata 407', 'Full Truck Load', 'Trailer Double Axle', 'Trailer Triple Axle'];
     post.currentLocation = { city: 'Thiruvananthapuram Cantonment', state: 'Andaman and Nicobar Islands' };
     post.route[0].from.city = 'Chhatrapati Sambhajinagar';
@@ -177,7 +178,7 @@ test.describe('booking details', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    const post = makePost('permanent', 0);
+    const post = structuredClone(makePost('permanent', 0));
     post.bookingDetail = [
       { name: 'Ravi Kumar', requestTime: '31/02/2026 25:61' },
       { name: 'Asha', requestTime: '2026-12-20T04:30:00.000Z' },

@@ -13,7 +13,8 @@ const places = [
 const trucks = ['Tata 407', 'LPT 709', 'Full Truck Load', 'Taurus', 'Open Truck', 'Trailer Double Axle'];
 const statuses = ['requested', 'accepted', 'in_process', 'completed'];
 
-const at = (i, n) => places[(i * 7 + n) % places.length];
+// A copy: a test that changes a post it made must not change the shared places.
+const at = (i, n) => ({ ...places[(i * 7 + n) % places.length] });
 const dayMs = 24 * 60 * 60 * 1000;
 const BASE = Date.UTC(2026, 11, 20, 4, 30);
 

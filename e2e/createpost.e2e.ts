@@ -216,9 +216,11 @@ test.describe('post creation', () => {
     expect(await standIn.bodies(NEW_REQUEST)).toEqual([]);
   });
 
-  test('a driver sees no "+"', async ({ app, page }) => {
+  test('a driver sees no "+" and no "Drivers"', async ({ app, page }) => {
     await app.openLoggedIn();
     await expect(cards(page, 'page-home')).toHaveCount(10);
     await expect(page.locator('page-home [data-test=create-post]')).toHaveCount(0);
+    await expect(page.locator('page-home button.drivers')).toHaveCount(0);
+    await expect(cards(page, 'page-home').first().locator('button.view')).toBeVisible();
   });
 });

@@ -1,12 +1,14 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+export type ListTag = 'page-home' | 'page-history' | 'page-search';
+
 /** The page element of a list page on top of its tab. */
-export function listPage(page: Page, tag: 'page-home' | 'page-history'): Locator {
+export function listPage(page: Page, tag: ListTag): Locator {
   return page.locator(`${tag}:not(.ion-page-hidden)`).last();
 }
 
 /** The cards of a list, in order. */
-export function cards(page: Page, tag: 'page-home' | 'page-history'): Locator {
+export function cards(page: Page, tag: ListTag): Locator {
   return listPage(page, tag).locator('app-paged-list-area .list-card');
 }
 
@@ -21,7 +23,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Scrolls the list to its end, where the infinite scroll asks for the next page. */
-export async function scrollToEnd(page: Page, tag: 'page-home' | 'page-history'): Promise<void> {
+export async function scrollToEnd(page: Page, tag: ListTag): Promise<void> {
   await listPage(page, tag)
     .locator('ion-content')
     .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));

@@ -41,6 +41,11 @@ export class StandIn {
     return path ? all.filter((entry) => entry.path === path) : all;
   }
 
+  /** The stand-in's demo data as it stands now (reading it is not logged). */
+  async state(): Promise<Record<string, unknown>> {
+    return (await fetch(`${this.url}__control/state`)).json() as Promise<Record<string, unknown>>;
+  }
+
   /** Raw bodies sent to `path`, oldest first. */
   async bodies(path: string): Promise<string[]> {
     return (await this.log(path)).map((entry) => entry.body);

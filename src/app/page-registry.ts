@@ -46,6 +46,7 @@ export const PageRegistry: readonly PageEntry[] = [
   page('RegistrationPage', 'registration', () =>
     import('../pages/registration/registration.page').then((m) => m.RegistrationPage),
   ),
+  page('SearchPage', 'search', () => import('../pages/search/search.page').then((m) => m.SearchPage)),
   page('SettingsPage', 'settings', () => import('../pages/settings/settings.page').then((m) => m.SettingsPage)),
   page('TabsPage', 'tabs', () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage)),
 ];

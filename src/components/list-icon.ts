@@ -1,8 +1,15 @@
 import { Directive, computed, input } from '@angular/core';
-import { arrowForward, checkmark, close, eye } from 'ionicons/icons';
+import { arrowForward, checkmark, close, eye, people, text } from 'ionicons/icons';
 
 /** The pictures the list cards draw, by the names their templates use. */
-const listIcons: Readonly<Record<string, string>> = { 'arrow-round-forward': arrowForward, checkmark, close, eye };
+const listIcons: Readonly<Record<string, string>> = {
+  'arrow-round-forward': arrowForward,
+  checkmark,
+  close,
+  eye,
+  contacts: people,
+  text,
+};
 
 // The pictures draw with classes that the framework's icon component styles; a mask needs them inline.
 const ICON_STYLE =

@@ -7,6 +7,7 @@ import {
   firstPageAnswered,
   nextPageAnswered,
   pagingText,
+  recordReplaced,
   swipeTarget,
 } from './paged-list-state';
 
@@ -146,6 +147,27 @@ describe('next page answered', () => {
   it('only a refusal ends the list: a fetched count past the total does not', () => {
     const past = nextPageAnswered({ ...loaded, totalRecords: 5 }, ok(['f']));
     expect(past.noMoreData).toBe(false);
+  });
+});
+
+describe('one record replaced', () => {
+  it('takes the place of that record, the counters as they were', () => {
+    const shown = { ...loaded, totalRequests: [...loaded.totalRequests] };
+    const after = recordReplaced(shown, 'c', 'C');
+    expect(ids(after)).toBe('a,b,C,d,e');
+    expect({ ...after, totalRequests: [] }).toEqual({ ...shown, totalRequests: [] });
+    expect(ids(shown)).toBe('a,b,c,d,e');
+  });
+
+  it('a record no longer in the list replaces nothing', () => {
+    expect(recordReplaced(loaded, 'z', 'Z')).toBe(loaded);
+  });
+
+  it('tells records apart by identity, not by equal content', () => {
+    type Driver = { id: string; base64?: string };
+    const first: Driver = { id: 'd1' };
+    const state: PagedListState<Driver> = { ...emptyList<Driver>(), totalRequests: [{ id: 'd1' }] };
+    expect(recordReplaced(state, first, { ...first, base64: 'x' })).toBe(state);
   });
 });
 

@@ -74,6 +74,18 @@ export function nextPageAnswered<T>(state: PagedListState<T>, reply: ApiReply): 
   };
 }
 
+/**
+ * `record` replaced by `next` where it stands; unchanged when it is no longer in the list (a reload took it),
+ * so a late answer about one record never lands on another.
+ */
+export function recordReplaced<T>(state: PagedListState<T>, record: T, next: T): PagedListState<T> {
+  const at = state.totalRequests.indexOf(record);
+  if (at < 0) return state;
+  const totalRequests = [...state.totalRequests];
+  totalRequests[at] = next;
+  return { ...state, totalRequests };
+}
+
 /** The paging toast after a next page. */
 export function pagingText(state: PagedListState<unknown>): string {
   return `Showing ${state.recordsFetched}/${state.totalRecords} records`;

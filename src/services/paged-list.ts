@@ -9,6 +9,7 @@ import {
   firstPageAnswered,
   nextPageAnswered,
   pagingText,
+  recordReplaced,
   recordsOf,
   swipeTarget,
 } from './paged-list-state';
@@ -115,6 +116,11 @@ export class PagedList<T> {
   reload(): void {
     this.state.set(emptyList());
     this.firstPage(1);
+  }
+
+  /** Puts `next` in the place of `record` (a picture arrived for it); nothing when `record` has left the list. */
+  replace(record: T, next: T): void {
+    this.state.update((state) => recordReplaced(state, record, next));
   }
 
   private show(segment: PostSegment): void {

@@ -17,6 +17,11 @@ import { Post } from '../../records/post';
     <button type="button" class="list-button view" (click)="view.emit(post()._id)">
       <i appIcon="eye"></i>{{ (trips() ? 'viewTrip' : 'ViewJob') | translate }}
     </button>
+    @if (employer()) {
+      <button type="button" class="list-button drivers" (click)="drivers.emit(post()._id)">
+        <i appIcon="contacts"></i>Drivers
+      </button>
+    }
     <div class="ion-text-center">
       <button type="button" class="list-button secondary posted">
         {{ 'postedOn' | translate }} {{ post().creationDate | displayDate: 'dd MM yyyy' }}
@@ -28,6 +33,10 @@ export class PostCard {
   readonly post = input.required<Post>();
   /** Trips are shown (else jobs). */
   readonly trips = input.required<boolean>();
+  /** An employer also finds the drivers for the post. */
+  readonly employer = input(false);
   /** The post's `_id`. */
   readonly view = output<string>();
+  /** The post's `_id`. */
+  readonly drivers = output<string>();
 }

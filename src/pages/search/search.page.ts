@@ -9,17 +9,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { ImageViewer } from '../../components/image-viewer';
+import { PlainBackButton } from '../../components/plain-elements';
 import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
 import { Swipe } from '../../components/swipe-area';
@@ -39,8 +36,7 @@ const FOCUS_DELAY_MS = 1000;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonMenuButton,
+    PlainBackButton,
     IonSearchbar,
     IonTitle,
     IonContent,
@@ -77,10 +73,6 @@ export class SearchPage implements OnInit, AfterViewInit {
   /** Drivers whose booking request is out. */
   protected readonly booking = signal<ReadonlySet<string>>(new Set());
   private readonly searchbar = viewChild(IonSearchbar);
-
-  constructor() {
-    addIcons({ menu });
-  }
 
   // Navigation parameters arrive as inputs, first readable here, before the page shows.
   ngOnInit(): void {

@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { NEW_MOBILE, closeAlert, field, input, next, openRegistration, verifyMobile } from './registration-helpers';
+import {
+  NEW_MOBILE,
+  closeAlert,
+  field,
+  input,
+  next,
+  openRegistration,
+  pickDay,
+  pickWheel,
+  verifyMobile,
+} from './registration-helpers';
 
 // 02:00 UTC on 5 March: already 5 March in India, still 4 March in Los Angeles.
 const BUILT_AT = new Date('2026-03-05T02:00:00.000Z');
@@ -47,7 +57,7 @@ const UNTOUCHED = JSON.stringify({
   expectedWage: [],
 });
 
-async function submitUntouched(page: Page): Promise<string[]> {
+async function submitUntouched(page: Page): Promise<void> {
   await verifyMobile(page);
   // The pickers show the day the page was built in UTC.
   await expect(field(page, 'dob-day')).toHaveText('05');
@@ -60,7 +70,6 @@ async function submitUntouched(page: Page): Promise<string[]> {
   // Two empty passwords agree; the service refuses, untitled, and the page stays.
   await closeAlert(page, 'Please enter your name and a password');
   await expect(field(page, 'submit')).toBeVisible();
-  return [];
 }
 
 for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles']) {
@@ -76,3 +85,20 @@ for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles']) {
     });
   });
 }
+
+test('a day the chosen month lacks is refused at Submit and nothing is sent', async ({ app, standIn }) => {
+  await app.page.clock.install({ time: BUILT_AT });
+  const page = await openRegistration(app);
+  await verifyMobile(page);
+  await pickDay(page, 'dob-day', 3, 31);
+  await pickWheel(page, 'dob-month', 'April');
+  await expect(field(page, 'dob-day')).toHaveText('31');
+  await expect(field(page, 'dob-month')).toHaveText('Apr');
+  await next(page);
+  await field(page, 'any-route').click();
+  await next(page);
+  await field(page, 'submit').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Oops!');
+  await closeAlert(page, 'Please choose a date of birth that exists.');
+  expect(await standIn.bodies('authentication/register')).toEqual([]);
+});

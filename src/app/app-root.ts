@@ -8,10 +8,10 @@ import { StatusBarStyle } from '../platform/status-bar';
 import { AppStorage } from '../services/app-storage';
 import { Navigator } from '../services/navigation';
 import { startPageName } from '../services/start-page';
-import { pageAtSegment } from './page-registry';
+import { PageName, pageAtSegment } from './page-registry';
 
 /** The page named by the address's link segment ("#/details"), opened alone. */
-function linkedPage(hash: string): string | undefined {
+function linkedPage(hash: string): PageName | undefined {
   const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
   return segment ? pageAtSegment(segment)?.name : undefined;
 }
@@ -30,7 +30,7 @@ export class AppRoot implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
-  rootPage = 'IntroPage';
+  rootPage: PageName = 'IntroPage';
 
   constructor() {
     this.initializeApp();

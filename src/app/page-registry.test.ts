@@ -1,4 +1,4 @@
-import { PageRegistry, pageAtSegment } from './page-registry';
+import { PageName, PageRegistry, pageAtSegment } from './page-registry';
 
 describe('PageRegistry', () => {
   it('names end in "Page", are unique, and each segment is the hyphenated lower-case name', () => {
@@ -19,5 +19,14 @@ describe('PageRegistry', () => {
   it('finds pages by segment and nothing for unknown ones', () => {
     expect(pageAtSegment('login')?.name).toBe('LoginPage');
     expect(pageAtSegment('nowhere')).toBeUndefined();
+  });
+
+  it('the compiler refuses a page name that is not registered', () => {
+    // Fails to compile unless the mark stands, so a name type that lets any text through breaks this file.
+    // @ts-expect-error not a registered page
+    const unknown: PageName = 'MissingPage';
+    const known: PageName = 'SearchPage';
+    expect(PageRegistry.map((entry) => entry.name)).toContain(known);
+    expect(PageRegistry.map((entry) => entry.name)).not.toContain(unknown);
   });
 });

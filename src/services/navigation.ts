@@ -1,6 +1,6 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { pageNamed } from '../app/page-registry';
+import { PageName, pageNamed } from '../app/page-registry';
 import { Modals } from './modals';
 
 /** Named values handed to the opened page; those it declares as inputs reach it. */
@@ -17,28 +17,28 @@ export class Navigator {
   }
 
   /** The first page of the app, perhaps the one its address links to; the address stays as it is. */
-  async openFirst(name: string): Promise<void> {
+  async openFirst(name: PageName): Promise<void> {
     const page = await this.load(name);
     if (page) await this.stackOr(null).setRoot(page);
   }
 
-  async push(stack: IonNav | null, name: string, params?: NavParams): Promise<void> {
+  async push(stack: IonNav | null, name: PageName, params?: NavParams): Promise<void> {
     leaveLink();
     const page = await this.load(name);
     if (page) await this.stackOr(stack).push(page, inputsFor(page, params));
   }
 
-  async setRoot(stack: IonNav | null, name: string, params?: NavParams): Promise<void> {
+  async setRoot(stack: IonNav | null, name: PageName, params?: NavParams): Promise<void> {
     leaveLink();
     const page = await this.load(name);
     if (page) await this.stackOr(stack).setRoot(page, inputsFor(page, params));
   }
 
-  async setAppRoot(name: string, params?: NavParams): Promise<void> {
+  async setAppRoot(name: PageName, params?: NavParams): Promise<void> {
     await this.setRoot(null, name, params);
   }
 
-  async openModal(name: string, params?: NavParams): Promise<void> {
+  async openModal(name: PageName, params?: NavParams): Promise<void> {
     leaveLink();
     const page = await this.load(name);
     if (!page) return;
@@ -53,7 +53,7 @@ export class Navigator {
     return nav;
   }
 
-  private async load(name: string): Promise<Type<unknown> | undefined> {
+  private async load(name: PageName): Promise<Type<unknown> | undefined> {
     const entry = pageNamed(name);
     if (!entry) {
       console.warn(`No page is registered as ${name}`);
@@ -80,10 +80,10 @@ function inputsFor(page: Type<unknown>, params: NavParams | undefined): NavParam
 
 /** A page's view of navigation: its own stack for push and set-root, the app's root stack, modals. */
 export interface PageNavigation {
-  push(name: string, params?: NavParams): Promise<void>;
-  setRoot(name: string, params?: NavParams): Promise<void>;
-  setAppRoot(name: string, params?: NavParams): Promise<void>;
-  openModal(name: string, params?: NavParams): Promise<void>;
+  push(name: PageName, params?: NavParams): Promise<void>;
+  setRoot(name: PageName, params?: NavParams): Promise<void>;
+  setAppRoot(name: PageName, params?: NavParams): Promise<void>;
+  openModal(name: PageName, params?: NavParams): Promise<void>;
   pop(): Promise<void>;
 }
 

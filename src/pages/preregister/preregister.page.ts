@@ -5,6 +5,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
+import { PageName } from '../../app/page-registry';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { storedLanguageUser } from '../../services/stored-language';
@@ -40,7 +41,7 @@ export class PreregisterPage implements AfterViewInit {
     this.useStoredLanguage();
   }
 
-  gotTo(page: string): void {
+  gotTo(page: PageName): void {
     void this.nav.push(page, { isDriver: this.isDriver });
   }
 }

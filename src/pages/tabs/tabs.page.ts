@@ -7,7 +7,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cog, home, list, people } from 'ionicons/icons';
-import { pageNamed } from '../../app/page-registry';
+import { PageName, pageNamed } from '../../app/page-registry';
 import { PlainTabs } from '../../components/plain-elements';
 import { frameworkSettings } from '../../app/framework-settings';
 import { providePageTranslation } from '../../services/page-translation';
@@ -15,7 +15,7 @@ import { storedLanguageUser } from '../../services/stored-language';
 
 interface TabStack {
   tab: string;
-  root: string;
+  root: PageName;
   icon: string;
   /** The button's accessible name: a translation key, or English where the tables have none. */
   name: string;

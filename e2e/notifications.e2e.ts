@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { ScriptedReply } from './stand-in';
+import { nextFrames } from './lists';
 
 const entry = (title: string, updationDate?: string) => ({
   title,
@@ -93,7 +94,7 @@ test.describe('notifications', () => {
       const titles = page.locator('page-notifications [data-test=notification] h2');
       if (first) await expect(titles).toHaveText(first);
       await bothReplies;
-      await page.waitForTimeout(200);
+      await nextFrames(page);
       await expect(titles).toHaveText(last);
       // Whatever the mark-seen reply says, its arrival stores 0.
       expect((await app.stored())['notificationCount']).toBe('0');
@@ -141,7 +142,7 @@ test.describe('notifications', () => {
 
     const before = (await standIn.log()).length;
     await cards.nth(0).click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await expect(cards).toHaveCount(3);
     await expect(app.topPage('page-notifications')).toBeVisible();
     expect((await standIn.log()).length).toBe(before);

@@ -14,6 +14,20 @@ test.describe('registration: the mobile block', () => {
       await expect(field(page, hidden)).toHaveCount(0);
     }
 
+    // Built: the three lookups go out, each with the stored language (they may arrive in any order).
+    const lookups = async () =>
+      (await standIn.log())
+        .filter((entry) => entry.path.startsWith('authentication/get'))
+        .map((entry) => `${entry.path} ${entry.body}`)
+        .sort();
+    await expect
+      .poll(lookups)
+      .toEqual([
+        'authentication/getLanguage {"lang":"en"}',
+        'authentication/getState {"lang":"en"}',
+        'authentication/getTruckTypes {"lang":"en"}',
+      ]);
+
     await input(page, 'mobile').pressSequentially(NEW_MOBILE);
     await field(page, 'get-otp').click();
     // Untitled: the alert has no heading.
@@ -59,6 +73,20 @@ test.describe('registration: the mobile block', () => {
     await mobile.pressSequentially('q');
     await expect(mobile).toHaveValue('98+-1 234');
     await expect(error).toHaveText('Required 10 digits mobile number!');
+  });
+
+  test('the filter holds for text a soft keyboard inserts without key events', async ({ app }) => {
+    const page = await openRegistration(app);
+    const mobile = input(page, 'mobile');
+    await mobile.focus();
+    await page.keyboard.insertText('98765');
+    await page.keyboard.insertText('x');
+    await page.keyboard.insertText('+43210');
+    await expect(mobile).toHaveValue('98765+4321');
+    await expect(field(page, 'mobile-error')).toHaveCount(0);
+    await page.keyboard.insertText('a');
+    await expect(mobile).toHaveValue('98765+432');
+    await expect(field(page, 'mobile-error')).toHaveText('Required 10 digits mobile number!');
   });
 
   test('the resend countdown is shown from 60 to 0; the active button returns a second later', async ({

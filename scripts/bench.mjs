@@ -64,12 +64,12 @@ const TARGETS = [
   { name: 'starter', content: [['app-explore-container strong', 'Tab 1 page']] },
 ];
 
-function run(command, args, cwd) {
+function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env },
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
@@ -105,7 +105,10 @@ async function installedVersions() {
 async function buildApp() {
   const out = join(tmpdir(), 'korvinel-bench-app');
   await rm(out, { recursive: true, force: true });
-  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', out], ROOT);
+  // As `npm run build` builds it: with the build's chunk merging, which fewer and shallower chunks load faster.
+  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', out], ROOT, {
+    NG_BUILD_OPTIMIZE_CHUNKS: '1',
+  });
   return existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
 }
 

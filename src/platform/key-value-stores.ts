@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
@@ -10,10 +11,25 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
+/**
+ * In a browser both plugins keep each value in localStorage under their own prefix. Start-up reads them
+ * straight from there: the plugins' browser code loads on first use, a round trip the first page need not wait for.
+ */
+function browserValues(prefix: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    const value = key?.startsWith(prefix) ? localStorage.getItem(key) : null;
+    if (key && value !== null) values[key.slice(prefix.length)] = value;
+  }
+  return values;
+}
+
 /** Plain values (language, unread count): Capacitor Preferences, localStorage in the browser. */
 @Injectable({ providedIn: 'root' })
 export class PreferencesStore implements KeyValueStore {
   async readAll(): Promise<Record<string, string>> {
+    if (!Capacitor.isNativePlatform()) return browserValues('CapacitorStorage.');
     const { keys } = await Preferences.keys();
     const values: Record<string, string> = {};
     for (const key of keys) {
@@ -40,6 +56,7 @@ export class PreferencesStore implements KeyValueStore {
 @Injectable({ providedIn: 'root' })
 export class SecretStore implements KeyValueStore {
   async readAll(): Promise<Record<string, string>> {
+    if (!Capacitor.isNativePlatform()) return browserValues('capacitor-storage_');
     const values: Record<string, string> = {};
     for (const key of await SecureStorage.keys()) {
       const value = await SecureStorage.getItem(key);

@@ -300,6 +300,8 @@ test.describe('logout', () => {
   ];
   for (const f of failures) {
     test(`${f.what} and the user stays logged in`, async ({ app, page, standIn }) => {
+      // Home's count reply stores the count already stored, whenever it lands beside the snapshot below.
+      await standIn.script('authentication/getNotification', { json: { success: true, message: '', count: 2 } });
       const settings = await openSettings(app, page, { lang: 'en', notificationCount: '2' });
       await expect(settings.locator('ion-title')).toHaveText('My Settings');
       const before = await app.stored();

@@ -30,7 +30,20 @@ test.describe('start page and offline worker', () => {
     await page.reload();
     await expect(page.getByText('Choose Language')).toBeVisible();
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await page.waitForTimeout(300);
+    // The worker stores each answer as it passes; wait until everything this load fetched is stored.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const fetched = performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((url) => new URL(url).origin === location.origin);
+          const cache = await caches.open('korvinel-cache-v1');
+          const stored = await Promise.all(fetched.map((url) => cache.match(url)));
+          return fetched.length > 0 && stored.every(Boolean);
+        }),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByText('Choose Language')).toBeVisible();

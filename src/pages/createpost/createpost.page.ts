@@ -21,6 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh, send } from 'ionicons/icons';
+import { PlaceSelects } from '../../components/place-selects';
 import { PlainBackButton } from '../../components/plain-elements';
 import { EXPERIENCE_BANDS, ExperienceBand, NewPost, newPost } from '../../records/new-post';
 import { UnsetCode } from '../../records/place-ref';
@@ -66,6 +67,7 @@ type TextField = 'truckNumber' | 'expectedDailyWage' | 'comment';
     IonButton,
     IonIcon,
     NgTemplateOutlet,
+    PlaceSelects,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'createpost.page.html',
@@ -180,17 +182,9 @@ export class CreatepostPage implements OnInit {
     this.obj.set(newPost(this.typeOfPost()));
   }
 
-  protected chooseState(leg: CityLeg, value: unknown): void {
-    leg.state.set(String(value ?? UnsetCode));
+  protected chooseState(leg: CityLeg, value: string): void {
+    leg.state.set(value);
     this.getCity(value, leg.which);
-  }
-
-  protected chooseCity(leg: CityLeg, value: unknown): void {
-    leg.city.set(String(value ?? UnsetCode));
-  }
-
-  protected chooseInState(value: unknown): void {
-    this.inState.set(String(value ?? UnsetCode));
   }
 
   protected chooseBand(band: ExperienceBand | undefined): void {

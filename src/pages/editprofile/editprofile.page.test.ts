@@ -6,7 +6,7 @@ import { TokenProfile } from '../../records/token-profile';
 import { Navigator } from '../../services/navigation';
 import { openPage } from '../../testing/page-testbed';
 import { EditprofilePage, NOT_SAVED_TEXT, NO_ROUTE_TEXT } from './editprofile.page';
-import { PlaceSelects } from './place-selects';
+import { PlaceSelects } from '../../components/place-selects';
 
 /** A token with a chosen payload; nothing on the phone checks its signature. */
 function tokenOf(payload: TokenProfile): string {

@@ -42,7 +42,7 @@ import { CityList, lookupLoader } from '../../services/lookup-loader';
 import { pageNavigation } from '../../services/navigation';
 import { startPageName } from '../../services/start-page';
 import { employerLocation, locationSelects } from './employer-location';
-import { PlaceSelects } from './place-selects';
+import { PlaceSelects } from '../../components/place-selects';
 import { profilePhotoBody } from './profile-photo';
 import { completeRoute, profileRoute } from './profile-route';
 import { hasCompleteLeg } from '../../records/preferred-route';

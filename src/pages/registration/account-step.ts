@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, TemplateRef, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +13,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiClient } from '../../services/api-client';
 import { filterPhoneInsert } from './phone-key-filter';
-import { PlacePairSelects } from './place-pair';
 import { RegistrationForm } from './registration-form';
 
 const REFERRAL_LENGTH = 7;
@@ -21,6 +21,7 @@ const REFERRAL_LENGTH = 7;
 @Component({
   selector: 'app-account-step',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     IonItem,
     IonLabel,
@@ -32,7 +33,6 @@ const REFERRAL_LENGTH = 7;
     IonRow,
     IonButton,
     TranslatePipe,
-    PlacePairSelects,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'account-step.html',
@@ -40,6 +40,8 @@ const REFERRAL_LENGTH = 7;
 })
 export class AccountStep {
   protected readonly form = inject(RegistrationForm);
+  /** The page's binding of one state pair to the form, stamped for each pair of this step. */
+  readonly placePair = input.required<TemplateRef<unknown>>();
   private readonly auth = inject(ApiClient);
   protected readonly typed = this.form.typed;
   /** Submit is inert while the registration is out. */

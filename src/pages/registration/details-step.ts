@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,7 +11,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateField } from './date-field';
 import { DocumentRow } from './document-row';
-import { PlacePairSelects } from './place-pair';
 import { RegistrationForm } from './registration-form';
 
 /** Step one after verification: personal and licence details, documents. */
@@ -18,6 +18,7 @@ import { RegistrationForm } from './registration-form';
   selector: 'app-details-step',
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     IonItem,
     IonLabel,
     IonInput,
@@ -28,13 +29,14 @@ import { RegistrationForm } from './registration-form';
     TranslatePipe,
     DateField,
     DocumentRow,
-    PlacePairSelects,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'details-step.html',
 })
 export class DetailsStep {
   protected readonly form = inject(RegistrationForm);
+  /** The page's binding of one state pair to the form, stamped for each pair of this step. */
+  readonly placePair = input.required<TemplateRef<unknown>>();
   protected readonly typed = this.form.typed;
 
   protected chooseLanguages(value: unknown): void {

@@ -39,6 +39,7 @@ import { AccountStep } from './account-step';
 import { DetailsStep } from './details-step';
 import { DocumentUploads } from './document-uploads';
 import { PHONE_LENGTH, filterPhoneInsert } from './phone-key-filter';
+import { PlaceSelects } from '../../components/place-selects';
 import { RegistrationForm } from './registration-form';
 import { RouteStep } from './route-step';
 
@@ -64,6 +65,7 @@ export const MOBILE_ERROR = 'Required 10 digits mobile number!';
     IonCard,
     IonCardHeader,
     TranslatePipe,
+    PlaceSelects,
     DetailsStep,
     RouteStep,
     AccountStep,

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -9,12 +9,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { routeStepPasses } from '../../records/preferred-route';
 import { Dialogs } from '../../services/dialogs';
-import { PlacePairSelects } from './place-pair';
+import { PlaceSelects } from '../../components/place-selects';
 import { RegistrationForm } from './registration-form';
 
 /** Step two: preferred route legs or Any Route, and the expected wages. */
@@ -26,15 +24,13 @@ import { RegistrationForm } from './registration-form';
     IonItemDivider,
     IonLabel,
     IonBadge,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
     IonInput,
     IonRow,
     IonButton,
     IonIcon,
     TranslatePipe,
-    PlacePairSelects,
+    PlaceSelects,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'route-step.html',
@@ -42,6 +38,8 @@ import { RegistrationForm } from './registration-form';
 })
 export class RouteStep {
   protected readonly form = inject(RegistrationForm);
+  /** The page's binding of one state pair to the form, stamped for each pair of this step. */
+  readonly placePair = input.required<TemplateRef<unknown>>();
   private readonly dialogs = inject(Dialogs);
 
   onAnyRouteChange(): void {

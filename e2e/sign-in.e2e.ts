@@ -42,6 +42,20 @@ test.describe('language choice', () => {
     await expect(page.locator('page-login ion-card-header').first()).toHaveText(/\p{Script=Devanagari}/u);
   });
 
+  // Before any script has run, the start page alone decides what the first screen shows.
+  for (const [name, options, boxShown] of [
+    ['no token: the language box', {}, true],
+    ['a stored token: the picture alone', { stored: { token: '' } }, false],
+    ['a linked page: the picture alone', { hash: '#/login' }, false],
+  ] as const) {
+    test(`the first screen before the scripts run, ${name}`, async ({ app, page }) => {
+      await page.route(/\.js(\?|$)/, (route) => route.abort());
+      await app.open(options);
+      await expect(page.locator('#start-screen')).toBeVisible();
+      await expect(page.locator('#start-screen .start-choice')).toBeVisible({ visible: boxShown });
+    });
+  }
+
   test('opens in English even when Hindi was stored before', async ({ app, page }) => {
     await app.open({ stored: { lang: 'hn' } });
     await expect(page.getByText('Choose Language')).toBeVisible();
@@ -148,8 +162,9 @@ test.describe('login', () => {
     // The first page is chosen before anything shows: the intro page never appears on a reload.
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('page-intro')) (window as { sawIntro?: boolean }).sawIntro = true;
-      }).observe(document, { childList: true, subtree: true });
+        if (document.querySelector('page-intro, #start-screen.intro'))
+          (window as { sawIntro?: boolean }).sawIntro = true;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     });
     await page.reload();
     await expect(page.locator('ion-tab-button')).toHaveCount(4);

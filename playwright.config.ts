@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
+// The build under test; another folder lets two checkouts of work run their suites side by side.
+const dist = process.env.E2E_DIST ?? 'dist/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve-dist.mjs dist/e2e --port ${appPort}`,
+    command: `node scripts/serve-dist.mjs ${dist} --port ${appPort}`,
     url: `http://127.0.0.1:${appPort}/index.html`,
     reuseExistingServer: false,
   },

@@ -55,9 +55,11 @@ function readBody(request) {
  * Starts the stand-in. Returns { url, port, close }.
  * Control interface (for tests):
  *   POST /__control/reset                      fresh demo data, no scripts, empty log
- *   POST /__control/script {path, json?, delay?, status?, raw?, drop?}
+ *   POST /__control/script {path, json?, delay?, hold?, status?, raw?, drop?}
  *                                              queues the next reply of `path` (each used once, in order);
- *                                              with only `delay` the demo reply comes late
+ *                                              with only `delay` the demo reply comes late; with `hold` it
+ *                                              waits until released
+ *   POST /__control/release {path}             lets the oldest held request of `path` be answered
  *   GET  /__control/log                        [{ path, method, headers, body (raw text), at }]
  */
 export async function startService({ port = 3100, host = '127.0.0.1', quiet = false } = {}) {
@@ -68,6 +70,12 @@ export async function startService({ port = 3100, host = '127.0.0.1', quiet = fa
   let state = freshState();
   let scripts = new Map();
   let log = [];
+  /** Requests held by a script until released: [{ path, release }], oldest first. */
+  let held = [];
+  const releaseAll = () => {
+    for (const h of held) h.release();
+    held = [];
+  };
 
   const send = (response, status, payload, extraHeaders = {}) => {
     const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
@@ -80,6 +88,7 @@ export async function startService({ port = 3100, host = '127.0.0.1', quiet = fa
       state = freshState();
       scripts = new Map();
       log = [];
+      releaseAll();
       return send(response, 200, { ok: true });
     }
     if (path === '/__control/script' && request.method === 'POST') {
@@ -89,6 +98,20 @@ export async function startService({ port = 3100, host = '127.0.0.1', quiet = fa
       queue.push(script);
       scripts.set(script.path, queue);
       return send(response, 200, { ok: true, queued: queue.length });
+    }
+    if (path === '/__control/release' && request.method === 'POST') {
+      const { path: heldPath } = JSON.parse((await readBody(request)) || '{}');
+      const at = held.findIndex((h) => h.path === heldPath);
+      if (at < 0) return send(response, 409, { error: `nothing held for ${heldPath}` });
+      held.splice(at, 1)[0].release();
+      return send(response, 200, { ok: true });
+    }
+    if (path === '/__control/held' && request.method === 'GET') {
+      return send(
+        response,
+        200,
+        held.map((h) => h.path),
+      );
     }
     if (path === '/__control/log' && request.method === 'GET') {
       return send(response, 200, log);
@@ -115,6 +138,7 @@ export async function startService({ port = 3100, host = '127.0.0.1', quiet = fa
 
       const script = scripts.get(path)?.shift();
       if (script?.delay) await sleep(script.delay);
+      if (script?.hold) await new Promise((release) => held.push({ path, release }));
       if (script?.drop) return request.socket.destroy();
       if (script && script.raw !== undefined) {
         response.writeHead(script.status ?? 200, { 'Content-Type': 'text/html', ...cors });
@@ -149,6 +173,7 @@ export async function startService({ port = 3100, host = '127.0.0.1', quiet = fa
     url: `http://${host}:${actualPort}/`,
     close: () =>
       new Promise((resolve) => {
+        releaseAll();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

@@ -204,9 +204,9 @@ test.describe('active devices', () => {
     },
     { what: 'an empty list shows the title alone', reply: { json: { success: true, data: [] } } },
     {
-      what: 'no reply shows the one connection toast',
+      what: 'a gateway error shows the one service-problem toast',
       reply: { status: 502 },
-      toast: 'Could not reach the service. Please check your connection and try again.',
+      toast: 'The service has a problem right now. Please try again in a while.',
     },
   ];
   for (const o of outcomes) {
@@ -286,25 +286,29 @@ test.describe('logout', () => {
     expect(logins.at(-1)?.headers['authorization']).toBe('');
   });
 
-  const failures = [
+  // An expired login the service refuses to log out must not open the tabs at every start: the login ends
+  // on this device whatever the service answers, after saying why.
+  const endings = [
     {
       what: 'a refused logout shows "Oops!" with the message',
       reply: { json: { success: false, message: 'Could not log this device out' } },
       alert: ['Oops!', 'Could not log this device out'],
     },
     {
-      what: 'a logout with no reply shows the connection toast',
-      reply: { status: 503 },
+      what: 'a logout with no connection shows the connection toast',
+      reply: { drop: true },
       toast: 'Could not reach the service. Please check your connection and try again.',
     },
+    {
+      what: 'a logout the service fails shows the service-problem toast',
+      reply: { status: 503 },
+      toast: 'The service has a problem right now. Please try again in a while.',
+    },
   ];
-  for (const f of failures) {
-    test(`${f.what} and the user stays logged in`, async ({ app, page, standIn }) => {
-      // Home's count reply stores the count already stored, whenever it lands beside the snapshot below.
-      await standIn.script('authentication/getNotification', { json: { success: true, message: '', count: 2 } });
+  for (const f of endings) {
+    test(`${f.what}, then ends the login: IntroPage, storage empty`, async ({ app, page, standIn }) => {
       const settings = await openSettings(app, page, { lang: 'en', notificationCount: '2' });
       await expect(settings.locator('ion-title')).toHaveText('My Settings');
-      const before = await app.stored();
       await standIn.script('authentication/logout', f.reply);
       await settings.locator('[data-test=logout]').click();
       if (f.alert) {
@@ -312,15 +316,13 @@ test.describe('logout', () => {
         await expect(app.alert().locator('.alert-sub-title')).toHaveText(f.alert[1]);
         await app.alert().locator('button', { hasText: 'OK' }).click();
       }
-      if (f.toast) await expect(app.toastWith(f.toast)).toBeVisible();
-      await expect(settings).toBeVisible();
-      await expect(app.tabBar()).toBeVisible();
-      await expect(page.locator('page-intro')).toHaveCount(0);
-      expect(await app.stored()).toEqual(before);
-
-      // Still logged in: the list of devices is still granted.
-      await settings.locator('[data-test=devices]').click();
-      await expect(app.topPage('page-activedevices').locator('[data-test=device]')).not.toHaveCount(0);
+      if (f.toast) await expect.poll(() => app.toastsShown()).toContain(f.toast);
+      await expect(page.locator('page-intro')).toBeVisible();
+      await expect(page.locator('ion-tabs')).toHaveCount(0);
+      await expect.poll(() => app.stored()).toEqual({ lang: 'en' });
+      await page.reload();
+      await expect(page.locator('page-intro')).toBeVisible();
+      expect(await standIn.bodies('authentication/logout')).toHaveLength(1);
     });
   }
 });

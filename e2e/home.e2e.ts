@@ -383,7 +383,7 @@ test.describe('failed connections', () => {
   }) => {
     await standIn.script(REQUESTS, { status: 503 });
     await app.openLoggedIn();
-    await expect(page.locator('ion-toast', { hasText: 'Could not reach the service' })).toHaveCount(1);
+    await expect(page.locator('ion-toast', { hasText: 'The service has a problem right now' })).toHaveCount(1);
     await settled(page);
     await expect(listPage(page, HOME).locator('ion-card.no-data')).toBeVisible();
   });
@@ -398,7 +398,7 @@ test.describe('failed connections', () => {
     await settled(page);
     await standIn.script(REQUESTS, { status: 500 });
     await scrollToEnd(page, HOME);
-    await expect(page.locator('ion-toast', { hasText: 'Could not reach the service' })).toHaveCount(1);
+    await expect(page.locator('ion-toast', { hasText: 'The service has a problem right now' })).toHaveCount(1);
     await expect(listPage(page, HOME).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
     await listPage(page, HOME)
       .locator('ion-content')

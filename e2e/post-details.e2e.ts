@@ -117,14 +117,14 @@ test.describe('post details', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a failed connection ends the overlay with the failure toast and leaves the empty title', async ({
+  test('a failed request ends the overlay with the failure toast and leaves the empty title', async ({
     app,
     page,
     standIn,
   }) => {
     await standIn.script('post/getRequestDetail', { status: 502 });
     await app.openLoggedIn({ hash: '#/details' });
-    await expect(app.toastWith('Could not reach the service')).toBeVisible();
+    await expect(app.toastWith('The service has a problem right now')).toBeVisible();
     await expect(app.loading()).toBeHidden();
     await expect(page.locator('page-details ion-title')).toHaveText('No Data Found!');
     await expect(page.locator('page-details ion-list')).toHaveCount(0);

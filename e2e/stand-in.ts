@@ -16,6 +16,8 @@ export interface ScriptedReply {
   status?: number;
   raw?: string;
   drop?: boolean;
+  /** The request waits for `release` (then the rest of the script, or the demo reply, answers it). */
+  hold?: boolean;
 }
 
 export type RunningService = Awaited<ReturnType<typeof startService>>;
@@ -34,6 +36,16 @@ export class StandIn {
 
   async script(path: string, ...replies: ScriptedReply[]): Promise<void> {
     for (const reply of replies) await this.control('script', { path, ...reply });
+  }
+
+  /** Lets the oldest held request of `path` be answered; fails when none is held. */
+  async release(path: string): Promise<void> {
+    await this.control('release', { path });
+  }
+
+  /** The paths of the requests held now, oldest first. */
+  async held(): Promise<string[]> {
+    return (await fetch(`${this.url}__control/held`)).json() as Promise<string[]>;
   }
 
   async log(path?: string): Promise<LoggedRequest[]> {

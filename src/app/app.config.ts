@@ -1,12 +1,23 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { AppStorage } from '../services/app-storage';
 import { requestFailureInterceptor } from '../services/request-failure';
+import { AppErrorHandler } from './app-error-handler';
 import { provideIonic } from './ionic-setup';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // Errors thrown in reply handlers and timers reach the error handler too.
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     // Navigation parameters reach pages as their signal inputs.
     provideIonic({ useSetInputAPI: true }),
     provideHttpClient(withInterceptors([requestFailureInterceptor])),

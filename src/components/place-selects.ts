@@ -24,6 +24,7 @@ export type PlaceValue = 'code' | 'name';
       [attr.aria-label]="stateLabel() ? null : stateName() || stateWord()"
       [attr.data-test]="stateTest()"
       [value]="state()"
+      (click)="opened.emit('state')"
       (ionChange)="stateChange.emit(chosen($event.detail.value))"
     >
       <ion-select-option [value]="unset">- {{ stateWord() }} -</ion-select-option>
@@ -38,6 +39,7 @@ export type PlaceValue = 'code' | 'name';
         [attr.aria-label]="cityName() || cityWord()"
         [attr.data-test]="cityTest()"
         [value]="city()"
+        (click)="opened.emit('city')"
         (ionChange)="cityChange.emit(chosen($event.detail.value))"
       >
         <ion-select-option [value]="unset">- {{ cityWord() }} -</ion-select-option>
@@ -83,6 +85,8 @@ export class PlaceSelects {
   readonly cityTest = input<string>();
   readonly stateChange = output<string>();
   readonly cityChange = output<string>();
+  /** A select was opened: a list that failed to load is asked for again then. */
+  readonly opened = output<'state' | 'city'>();
 
   protected readonly unset = UnsetCode;
 

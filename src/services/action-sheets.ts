@@ -11,8 +11,18 @@ export interface SheetButton {
 @Injectable({ providedIn: 'root' })
 export class ActionSheets {
   private readonly sheets = inject(ActionSheetController);
+  private open = false;
 
+  /** One sheet at a time: a second tap while one is up (or on its way) shows no second sheet. */
   present(header: string, buttons: SheetButton[]): void {
-    void this.sheets.create({ header, buttons }).then((sheet) => sheet.present());
+    if (this.open) return;
+    this.open = true;
+    void this.sheets
+      .create({ header, buttons })
+      .then(async (sheet) => {
+        await sheet.present();
+        await sheet.onDidDismiss();
+      })
+      .finally(() => (this.open = false));
   }
 }

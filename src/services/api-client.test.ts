@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpEventType, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
@@ -7,6 +7,7 @@ import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
 import { requestFailureInterceptor } from './request-failure';
 import { Dialogs } from './dialogs';
 import { MemoryStore } from '../testing/memory-store';
+import { waitFor } from './wait';
 
 /** A JWT with the given payload; the signature is never checked. */
 function tokenWith(payload: object): string {
@@ -81,13 +82,17 @@ describe('ApiClient', () => {
   });
 
   describe('failed requests', () => {
-    const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] = [
-      ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
-      ['an error status', (r) => r.flush({ success: false }, { status: 500, statusText: 'Server Error' })],
-      ['a body that is not JSON', (r) => r.flush('<html>oops</html>')],
-      ['an empty body', (r) => r.flush(null)],
+    const NO_SERVICE = 'Could not reach the service. Please check your connection and try again.';
+    const SERVICE_PROBLEM = 'The service has a problem right now. Please try again in a while.';
+    const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void, string][] = [
+      ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0 }), NO_SERVICE],
+      ['HTTP 500', (r) => r.flush({ success: false }, { status: 500, statusText: 'Server Error' }), SERVICE_PROBLEM],
+      ['HTTP 503', (r) => r.flush('<html>down</html>', { status: 503, statusText: 'Unavailable' }), SERVICE_PROBLEM],
+      ['HTTP 404', (r) => r.flush({ success: false }, { status: 404, statusText: 'Not Found' }), NO_SERVICE],
+      ['a body that is not JSON', (r) => r.flush('<html>oops</html>'), NO_SERVICE],
+      ['an empty body', (r) => r.flush(null), NO_SERVICE],
     ];
-    it.each(failures)('%s: no handler runs, the waits end, one toast', (_name, fail) => {
+    it.each(failures)('%s: no handler runs, the waits end, one toast that says so', (_name, fail, text) => {
       const replies: unknown[] = [];
       const ended: string[] = [];
       client
@@ -95,8 +100,8 @@ describe('ApiClient', () => {
         .subscribe({ next: (reply) => replies.push(reply), complete: () => ended.push('complete') });
       fail(http.expectOne(`${client.domain}post/getRequests`));
       expect(replies).toEqual([]);
-      expect(ended).toEqual(['overlay', 'spinner', 'complete']);
-      expect(toasts).toEqual(['Could not reach the service. Please check your connection and try again.']);
+      expect(ended.sort()).toEqual(['complete', 'overlay', 'spinner']);
+      expect(toasts).toEqual([text]);
     });
 
     it('shows one toast when two requests of a screen fail together', () => {
@@ -105,6 +110,70 @@ describe('ApiClient', () => {
       http.expectOne(`${client.domain}a/one`).error(new ProgressEvent('error'), { status: 0 });
       http.expectOne(`${client.domain}a/two`).error(new ProgressEvent('error'), { status: 0 });
       expect(toasts.length).toBe(1);
+    });
+  });
+
+  it('only success true counts: any other value reaches the handler as false; the waits end after it', () => {
+    const seen: unknown[] = [];
+    const ended: string[] = [];
+    for (const success of [true, 'true', 'false', 1, undefined]) {
+      client
+        .postRe('post/updateRequest', {}, [{ end: () => ended.push(`ended ${String(success)}`) }])
+        .subscribe((reply) => seen.push(`${String(success)} -> ${String(reply.success)}`));
+      http.expectOne(`${client.domain}post/updateRequest`).flush({ success, message: 'm' });
+    }
+    expect(seen).toEqual(['true -> true', 'true -> false', 'false -> false', '1 -> false', 'undefined -> false']);
+    expect(ended).toEqual(['ended true', 'ended true', 'ended false', 'ended 1', 'ended undefined']);
+  });
+
+  describe('slow replies', () => {
+    const SLOW = 'The service is slow to answer. Your request is still on its way; please wait before trying again.';
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    function send(path: string, body: object = {}) {
+      const events: string[] = [];
+      const overlay = waitFor(() => events.push('overlay ended'), { endsWhenSlow: true });
+      const control = waitFor(() => events.push('control released'));
+      client.postRe(path, body, [overlay, control]).subscribe((reply) => events.push(`reply ${reply.message}`));
+      return { events, request: http.expectOne(`${client.domain}${path}`) };
+    }
+
+    it('a read gives up after 30 s: the failure toast, every wait ended, a late reply reaches nobody', () => {
+      const { events, request } = send('post/getRequests');
+      vi.advanceTimersByTime(29_999);
+      expect(events).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(request.cancelled).toBe(true);
+      expect(toasts).toEqual(['Could not reach the service. Please check your connection and try again.']);
+      expect(events.sort()).toEqual(['control released', 'overlay ended']);
+    });
+
+    it('a write is never cut: at 30 s its overlay goes with the slow toast, the control stays held until the reply acts', () => {
+      const { events, request } = send('post/newRequest');
+      vi.advanceTimersByTime(30_000);
+      expect(toasts).toEqual([SLOW]);
+      expect(events).toEqual(['overlay ended']);
+      vi.advanceTimersByTime(10 * 60_000);
+      expect(request.cancelled).toBe(false);
+      request.flush({ success: true, message: 'Posted' });
+      expect(events).toEqual(['overlay ended', 'reply Posted', 'control released']);
+      expect(toasts).toEqual([SLOW]);
+    });
+
+    it('an upload goes on while it makes progress and is given up after 60 s with neither progress nor reply', () => {
+      const { events, request } = send('driver/uploadImage', { fileData: 'x'.repeat(10) });
+      expect(request.request.reportProgress).toBe(true);
+      for (let sent = 1; sent <= 5; sent++) {
+        vi.advanceTimersByTime(50_000);
+        request.event({ type: HttpEventType.UploadProgress, loaded: sent, total: 10 });
+      }
+      expect(request.cancelled).toBe(false);
+      expect(toasts).toEqual([SLOW]);
+      vi.advanceTimersByTime(60_000);
+      expect(request.cancelled).toBe(true);
+      expect(events.sort()).toEqual(['control released', 'overlay ended']);
+      expect(toasts).toEqual([SLOW, 'Could not reach the service. Please check your connection and try again.']);
     });
   });
 

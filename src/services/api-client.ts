@@ -1,15 +1,36 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize, map } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ApiReply } from '../records/api-reply';
 import { TokenProfile } from '../records/token-profile';
 import { AppStorage } from './app-storage';
-import { SERVICE_REQUEST } from './request-failure';
-import { Wait } from './wait';
+import { RequestKind, SERVICE_REQUEST } from './request-failure';
+import { Wait, endWaits } from './wait';
 import { decodeTokenPayload } from './token-payload';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The endpoints that change what the service holds, send an SMS or log in or out; every other one reads. */
+const WRITES: ReadonlySet<string> = new Set([
+  'authentication/register',
+  'authentication/sendOTP',
+  'authentication/verifyOTP',
+  'authentication/forgotPassword',
+  'authentication/resetPassword',
+  'authentication/loginUser',
+  'authentication/logout',
+  'authentication/markSeen',
+  'post/newRequest',
+  'post/requestDriver',
+  'post/updateRequest',
+]);
+const UPLOADS: ReadonlySet<string> = new Set(['driver/uploadImage']);
+
+export function requestKind(path: string): RequestKind {
+  if (UPLOADS.has(path)) return 'upload';
+  return WRITES.has(path) ? 'write' : 'read';
+}
 
 /** The one way to the service: JSON POSTs to `domain` + path, with the stored token. */
 @Injectable({ providedIn: 'root' })
@@ -36,24 +57,33 @@ export class ApiClient {
 
   getRe(path: string, waits: readonly Wait[] = []): Observable<ApiReply> {
     this.createAuthenticationHeaders();
-    return this.http.get<ApiReply>(this.domain + path, { ...this.options, context: this.context(waits) });
+    return settled(
+      this.http.get<ApiReply>(this.domain + path, { ...this.options, context: this.context(waits) }),
+      waits,
+    );
   }
 
   getReqLocal(path: string, waits: readonly Wait[] = []): Observable<ApiReply> {
     this.createAuthenticationHeaders();
-    return this.http.get<ApiReply>('/' + path, { ...this.options, context: this.context(waits) });
+    return settled(this.http.get<ApiReply>('/' + path, { ...this.options, context: this.context(waits) }), waits);
   }
 
   /**
    * POSTs `body` as JSON. Fields left undefined are absent, null travels as null, order is the caller's.
-   * The request leaves when the caller subscribes. `waits` are ended if the request fails.
+   * The request leaves when the caller subscribes. `waits` end once the request has settled: after the
+   * caller's handler has run, or when the request failed. Only `success: true` counts as success: any other
+   * value reaches the handler as `false`.
    */
   postRe<T = unknown>(path: string, body: object, waits: readonly Wait[] = []): Observable<ApiReply<T>> {
     this.createAuthenticationHeaders();
-    return this.http.post<ApiReply<T>>(this.domain + path, JSON.stringify(body), {
+    const kind = requestKind(path);
+    const reply = this.http.post<ApiReply<T>>(this.domain + path, JSON.stringify(body), {
       ...this.options,
-      context: this.context(waits),
+      context: this.context(waits, kind),
+      // Progress tells a slow upload from a stalled one.
+      reportProgress: kind === 'upload',
     });
+    return settled(reply, waits);
   }
 
   /** The stored token's payload; the empty record without a token or when it cannot be decoded. */
@@ -72,7 +102,15 @@ export class ApiClient {
     return DECIMAL.test(stored) ? Number(stored) : NaN;
   }
 
-  private context(waits: readonly Wait[]): HttpContext {
-    return new HttpContext().set(SERVICE_REQUEST, { waits });
+  private context(waits: readonly Wait[], kind: RequestKind = 'read'): HttpContext {
+    return new HttpContext().set(SERVICE_REQUEST, { waits, kind });
   }
+}
+
+/** The reply with a strict outcome; the waits end after the handler has run (or after a failure). */
+function settled<T>(reply: Observable<ApiReply<T>>, waits: readonly Wait[]): Observable<ApiReply<T>> {
+  return reply.pipe(
+    map((answer) => (answer.success === true ? answer : { ...answer, success: false })),
+    finalize(() => endWaits(waits)),
+  );
 }

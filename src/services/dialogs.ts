@@ -6,10 +6,15 @@ import { Wait } from './wait';
 
 /** A loading overlay that may be ended before it has finished appearing. */
 export class LoadingWait implements Wait {
+  /** A write slow to answer gives the screen back: the overlay goes, the control that sent it stays inert. */
+  readonly endsWhenSlow = true;
   private ended = false;
   private element?: HTMLIonLoadingElement;
 
-  constructor(created: Promise<HTMLIonLoadingElement>) {
+  constructor(
+    created: Promise<HTMLIonLoadingElement>,
+    private readonly onEnd: (wait: LoadingWait) => void = () => undefined,
+  ) {
     void created.then(async (element) => {
       this.element = element;
       // Ended before it could appear: it never shows, and it leaves nothing behind in the page.
@@ -22,6 +27,7 @@ export class LoadingWait implements Wait {
   end(): void {
     if (this.ended) return;
     this.ended = true;
+    this.onEnd(this);
     // Before the overlay exists, the creation step above takes it down.
     void this.element?.dismiss();
   }
@@ -38,6 +44,7 @@ export class Dialogs {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
+  private readonly openLoadings = new Set<LoadingWait>();
 
   /** Title as heading (none when empty), text as sub-title, one "OK" that only closes it. */
   presentAlert(title: string | undefined, text: string | undefined): void {
@@ -63,7 +70,16 @@ export class Dialogs {
 
   /** A spinner with a text and no time limit; the caller ends it. */
   presentLoading(text: string): LoadingWait {
-    return new LoadingWait(this.loadings.create({ message: text, spinner: 'crescent' }));
+    const wait = new LoadingWait(this.loadings.create({ message: text, spinner: 'crescent' }), (ended) =>
+      this.openLoadings.delete(ended),
+    );
+    this.openLoadings.add(wait);
+    return wait;
+  }
+
+  /** Ends every loading overlay still up or on its way: the last resort after an error in page code. */
+  endLoadings(): void {
+    for (const wait of [...this.openLoadings]) wait.end();
   }
 
   private toast(text: string | undefined, duration: number, cssClass?: string): void {

@@ -1,7 +1,9 @@
-import { Signal, inject, signal } from '@angular/core';
+import { Signal, WritableSignal, inject, signal } from '@angular/core';
+import { recordList } from '../records/api-reply';
 import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../records/lookup-items';
 import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
+import { waitFor } from './wait';
 
 export interface LookupOptions {
   /** Whether every lookup body carries the stored interface language as `lang`. */
@@ -16,20 +18,44 @@ export interface CityList {
    * so a late reply for a state the user has left never shows under the new one.
    */
   load(state: string, chosen: () => string): void;
+  /** The select was opened: a list whose last load failed is asked for again. */
+  opened(): void;
+}
+
+/** The lists a form's selects offer, apart from the cities. */
+export type LookupName = 'languages' | 'truckTypes' | 'states';
+
+/** Where one list stands: a list that failed to load is asked for again when its select opens. */
+type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** One list and the request that fills it. */
+class LookupList<T> {
+  readonly items: WritableSignal<readonly T[]> = signal([]);
+  state: LoadState = 'idle';
+  /** Grows with every request: only the newest one's outcome sets `state`. */
+  ticket = 0;
 }
 
 /**
  * A form's lookup lists: languages, truck types and states, and a city list per city select. Each list is
- * replaced whole by a successful reply; a refused or failed lookup leaves it as it was and shows nothing.
+ * replaced whole by a successful reply; a refused or failed lookup leaves it as it was and shows nothing,
+ * and the list is asked for again the next time its select is opened.
  */
 export class LookupLoader {
-  private readonly languageList = signal<readonly LanguageItem[]>([]);
-  private readonly truckTypeList = signal<readonly TruckTypeItem[]>([]);
-  private readonly stateList = signal<readonly StateItem[]>([]);
+  private readonly lists = {
+    languages: new LookupList<LanguageItem>(),
+    truckTypes: new LookupList<TruckTypeItem>(),
+    states: new LookupList<StateItem>(),
+  };
+  private readonly paths: Record<LookupName, string> = {
+    languages: 'authentication/getLanguage',
+    truckTypes: 'authentication/getTruckTypes',
+    states: 'authentication/getState',
+  };
 
-  readonly languages = this.languageList.asReadonly();
-  readonly truckTypes = this.truckTypeList.asReadonly();
-  readonly states = this.stateList.asReadonly();
+  readonly languages = this.lists.languages.items.asReadonly();
+  readonly truckTypes = this.lists.truckTypes.items.asReadonly();
+  readonly states = this.lists.states.items.asReadonly();
 
   constructor(
     private readonly options: LookupOptions,
@@ -38,24 +64,40 @@ export class LookupLoader {
   ) {}
 
   getLanguages(): void {
-    this.fill('authentication/getLanguage', this.body({}), this.languageList);
+    this.load('languages');
   }
 
   getTruckTypes(): void {
-    this.fill('authentication/getTruckTypes', this.body({}), this.truckTypeList);
+    this.load('truckTypes');
   }
 
   getStates(): void {
-    this.fill('authentication/getState', this.body({}), this.stateList);
+    this.load('states');
+  }
+
+  /** A select of `name` was opened: one more request when its list failed to load, none otherwise. */
+  opened(name: LookupName): void {
+    if (this.lists[name].state === 'failed') this.load(name);
   }
 
   cityList(): CityList {
-    const cities = signal<readonly CityItem[]>([]);
-    return {
-      cities: cities.asReadonly(),
-      load: (state, chosen) =>
-        this.fill('authentication/getCity', this.body({ state }), cities, () => chosen() === state),
+    const list = new LookupList<CityItem>();
+    let asked: { state: string; chosen: () => string } | undefined;
+    const load = (state: string, chosen: () => string) => {
+      asked = { state, chosen };
+      this.fill(list, 'authentication/getCity', this.body({ state }), () => chosen() === state);
     };
+    return {
+      cities: list.items.asReadonly(),
+      load,
+      opened: () => {
+        if (list.state === 'failed' && asked && asked.chosen() === asked.state) load(asked.state, asked.chosen);
+      },
+    };
+  }
+
+  private load(name: LookupName): void {
+    this.fill(this.lists[name] as LookupList<unknown>, this.paths[name], this.body({}));
   }
 
   /** The body in the order the service expects: the page's fields, then `lang` (read afresh) if it travels. */
@@ -63,14 +105,19 @@ export class LookupLoader {
     return this.options.withLang ? { ...fields, lang: this.storage.get('lang') } : fields;
   }
 
-  private fill<T>(
-    path: string,
-    body: object,
-    list: { set(items: readonly T[]): void },
-    stillWanted: () => boolean = () => true,
-  ): void {
-    this.auth.postRe<T[]>(path, body).subscribe((reply) => {
-      if (reply.success && stillWanted()) list.set(Array.isArray(reply.data) ? reply.data : []);
+  private fill<T>(list: LookupList<T>, path: string, body: object, stillWanted: () => boolean = () => true): void {
+    const ticket = ++list.ticket;
+    list.state = 'loading';
+    let filled = false;
+    // Runs once the request has settled: a reply that did not fill the list, or a failure, leaves it to retry.
+    const settled = waitFor(() => {
+      if (ticket === list.ticket) list.state = filled ? 'loaded' : 'failed';
+    });
+    this.auth.postRe(path, body, [settled]).subscribe((reply) => {
+      const items = reply.success ? recordList<T & object>(reply.data) : undefined;
+      if (!items) return;
+      filled = true;
+      if (stillWanted()) list.items.set(items);
     });
   }
 }

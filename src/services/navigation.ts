@@ -2,6 +2,7 @@ import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PageName, pageNamed } from '../app/page-registry';
 import { Modals } from './modals';
+import { presence } from './page-presence';
 
 /** Named values handed to the opened page; those it declares as inputs reach it. */
 export type NavParams = Record<string, unknown>;
@@ -11,6 +12,8 @@ export type NavParams = Record<string, unknown>;
 export class Navigator {
   private readonly modals = inject(Modals);
   private appRoot?: IonNav;
+  /** A page or modal on its way in: a second tap of the same burst opens nothing more. */
+  private opening = false;
 
   attachAppRoot(nav: IonNav): void {
     this.appRoot = nav;
@@ -23,9 +26,11 @@ export class Navigator {
   }
 
   async push(stack: IonNav | null, name: PageName, params?: NavParams): Promise<void> {
-    leaveLink();
-    const page = await this.load(name);
-    if (page) await this.stackOr(stack).push(page, inputsFor(page, params));
+    await this.once(async () => {
+      leaveLink();
+      const page = await this.load(name);
+      if (page) await this.stackOr(stack).push(page, inputsFor(page, params));
+    });
   }
 
   async setRoot(stack: IonNav | null, name: PageName, params?: NavParams): Promise<void> {
@@ -39,12 +44,25 @@ export class Navigator {
   }
 
   async openModal(name: PageName, params?: NavParams): Promise<void> {
-    leaveLink();
-    const page = await this.load(name);
-    if (!page) return;
-    const modals = await this.modals.controller();
-    const modal = await modals.create({ component: page, componentProps: inputsFor(page, params) });
-    await modal.present();
+    await this.once(async () => {
+      leaveLink();
+      const page = await this.load(name);
+      if (!page) return;
+      const modals = await this.modals.controller();
+      const modal = await modals.create({ component: page, componentProps: inputsFor(page, params) });
+      await modal.present();
+    });
+  }
+
+  /** Opens one page at a time: until it is in place, the page beneath still takes taps. */
+  private async once(open: () => Promise<void>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
   }
 
   private stackOr(stack: IonNav | null): IonNav {
@@ -85,19 +103,31 @@ export interface PageNavigation {
   setAppRoot(name: PageName, params?: NavParams): Promise<void>;
   openModal(name: PageName, params?: NavParams): Promise<void>;
   pop(): Promise<void>;
+  /** The stack the page stands on; null for the app's root stack. */
+  readonly stack: IonNav | null;
 }
 
-/** Call in a page's field initializer: the page's stack is the navigation host it was built in. */
+/**
+ * Call in a page's field initializer: the page's stack is the navigation host it was built in. A page that
+ * is not on screen (left, or covered by another) opens nothing: a late reply never moves the user on.
+ */
 export function pageNavigation(): PageNavigation {
   const stack = inject(IonNav, { optional: true });
   const navigator = inject(Navigator);
+  const shown = presence();
+  const ifShown =
+    <A extends unknown[]>(open: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      if (shown()) await open(...args);
+    };
   return {
-    push: (name, params) => navigator.push(stack, name, params),
-    setRoot: (name, params) => navigator.setRoot(stack, name, params),
-    setAppRoot: (name, params) => navigator.setAppRoot(name, params),
-    openModal: (name, params) => navigator.openModal(name, params),
-    pop: async () => {
+    push: ifShown((name, params) => navigator.push(stack, name, params)),
+    setRoot: ifShown((name, params) => navigator.setRoot(stack, name, params)),
+    setAppRoot: ifShown((name, params) => navigator.setAppRoot(name, params)),
+    openModal: ifShown((name, params) => navigator.openModal(name, params)),
+    pop: ifShown(async () => {
       await stack?.pop();
-    },
+    }),
+    stack,
   };
 }

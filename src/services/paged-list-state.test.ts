@@ -15,11 +15,15 @@ const HOME: FirstPageRules = { apply: 'replace', total: 'on-success' };
 const HISTORY: FirstPageRules = { apply: 'append', total: 'zero-without-data' };
 const SEARCH: FirstPageRules = { apply: 'append', total: 'always' };
 
-const ids = (state: PagedListState<string>) => state.totalRequests.join(',');
+interface Rec {
+  id: string;
+}
+const rec = (id: string): Rec => ({ id });
+const ids = (state: PagedListState<Rec>) => state.totalRequests.map((r) => r.id).join(',');
 
 /** A list two pages in: five records shown, a total of 45, page 3 next. */
-const loaded: PagedListState<string> = {
-  totalRequests: ['a', 'b', 'c', 'd', 'e'],
+const loaded: PagedListState<Rec> = {
+  totalRequests: [rec('a'), rec('b'), rec('c'), rec('d'), rec('e')],
   nextPage: 3,
   totalRecords: 45,
   recordsFetched: 5,
@@ -45,17 +49,23 @@ describe('first page answered', () => {
   interface Case {
     name: string;
     rules: FirstPageRules;
-    before: PagedListState<string>;
+    before: PagedListState<Rec>;
     reply: ApiReply;
-    after: PagedListState<string>;
+    after: PagedListState<Rec>;
   }
   const cases: Case[] = [
     {
       name: 'home, success: replaces the list and every counter, even over a loaded list (refresh)',
       rules: HOME,
       before: { ...loaded, noMoreData: true },
-      reply: ok(['x', 'y'], 12),
-      after: { totalRequests: ['x', 'y'], nextPage: 2, totalRecords: 12, recordsFetched: 2, noMoreData: false },
+      reply: ok([rec('x'), rec('y')], 12),
+      after: {
+        totalRequests: [rec('x'), rec('y')],
+        nextPage: 2,
+        totalRecords: 12,
+        recordsFetched: 2,
+        noMoreData: false,
+      },
     },
     {
       name: 'home, refused: keeps the list and the total, ends the list',
@@ -75,15 +85,21 @@ describe('first page answered', () => {
       name: 'history, success: appends to the emptied list and takes the count',
       rules: HISTORY,
       before: emptyList(),
-      reply: ok(['x', 'y', 'z'], 24),
-      after: { totalRequests: ['x', 'y', 'z'], nextPage: 2, totalRecords: 24, recordsFetched: 3, noMoreData: false },
+      reply: ok([rec('x'), rec('y'), rec('z')], 24),
+      after: {
+        totalRequests: [rec('x'), rec('y'), rec('z')],
+        nextPage: 2,
+        totalRecords: 24,
+        recordsFetched: 3,
+        noMoreData: false,
+      },
     },
     {
       name: 'history, refused with a count: takes the count and ends the list',
       rules: HISTORY,
       before: emptyList(),
       reply: { ...refused, count: 7, data: [] },
-      after: { ...emptyList<string>(), totalRecords: 7, noMoreData: true },
+      after: { ...emptyList<Rec>(), totalRecords: 7, noMoreData: true },
     },
     {
       name: 'history, success without data: the total is 0 whatever the count says',
@@ -96,22 +112,29 @@ describe('first page answered', () => {
       name: 'history, success with a list but no count: the total is 0',
       rules: HISTORY,
       before: emptyList(),
-      reply: ok(['x']),
-      after: { ...emptyList<string>(), totalRequests: ['x'], recordsFetched: 1 },
+      reply: ok([rec('x')]),
+      after: { ...emptyList<Rec>(), totalRequests: [rec('x')], recordsFetched: 1 },
     },
     {
       name: 'search, refused without data: still takes the count',
       rules: SEARCH,
       before: emptyList(),
       reply: { ...refused, count: 3 },
-      after: { ...emptyList<string>(), totalRecords: 3, noMoreData: true },
+      after: { ...emptyList<Rec>(), totalRecords: 3, noMoreData: true },
+    },
+    {
+      name: 'items that are not records are skipped, and a count sent as decimal text is read',
+      rules: HISTORY,
+      before: emptyList(),
+      reply: ok([null, rec('x'), 3, 'y', [rec('z')]], '7' as unknown as number),
+      after: { ...emptyList<Rec>(), totalRequests: [rec('x')], recordsFetched: 1, totalRecords: 7 },
     },
     {
       name: 'a list that is not an array counts as no records',
       rules: HISTORY,
       before: emptyList(),
       reply: ok({ not: 'a list' }, 5),
-      after: { ...emptyList<string>(), totalRecords: 5 },
+      after: { ...emptyList<Rec>(), totalRecords: 5 },
     },
   ];
 
@@ -123,14 +146,14 @@ describe('first page answered', () => {
 
   it('leaves the state it was given untouched', () => {
     const before = { ...loaded, totalRequests: [...loaded.totalRequests] };
-    firstPageAnswered(before, ok(['x'], 1), HISTORY);
+    firstPageAnswered(before, ok([rec('x')], 1), HISTORY);
     expect(before).toEqual(loaded);
   });
 });
 
 describe('next page answered', () => {
   it('appends in order, counts the records and advances the page; the total stays', () => {
-    const after = nextPageAnswered(loaded, ok(['f', 'g'], 999));
+    const after = nextPageAnswered(loaded, ok([rec('f'), rec('g')], 999));
     expect(ids(after)).toBe('a,b,c,d,e,f,g');
     expect(after).toMatchObject({ nextPage: 4, recordsFetched: 7, totalRecords: 45, noMoreData: false });
   });
@@ -145,7 +168,7 @@ describe('next page answered', () => {
   });
 
   it('only a refusal ends the list: a fetched count past the total does not', () => {
-    const past = nextPageAnswered({ ...loaded, totalRecords: 5 }, ok(['f']));
+    const past = nextPageAnswered({ ...loaded, totalRecords: 5 }, ok([rec('f')]));
     expect(past.noMoreData).toBe(false);
   });
 });
@@ -153,14 +176,14 @@ describe('next page answered', () => {
 describe('one record replaced', () => {
   it('takes the place of that record, the counters as they were', () => {
     const shown = { ...loaded, totalRequests: [...loaded.totalRequests] };
-    const after = recordReplaced(shown, 'c', 'C');
+    const after = recordReplaced(shown, shown.totalRequests[2], rec('C'));
     expect(ids(after)).toBe('a,b,C,d,e');
     expect({ ...after, totalRequests: [] }).toEqual({ ...shown, totalRequests: [] });
     expect(ids(shown)).toBe('a,b,c,d,e');
   });
 
   it('a record no longer in the list replaces nothing', () => {
-    expect(recordReplaced(loaded, 'z', 'Z')).toBe(loaded);
+    expect(recordReplaced(loaded, rec('z'), rec('Z'))).toBe(loaded);
   });
 
   it('tells records apart by identity, not by equal content', () => {

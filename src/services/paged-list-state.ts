@@ -1,4 +1,4 @@
-import { ApiReply } from '../records/api-reply';
+import { ApiReply, countIn, recordList } from '../records/api-reply';
 import { PostSegment, ServiceType, segmentOf } from '../records/service-type';
 
 /** The counters and records of a list that the service hands out one page at a time. */
@@ -23,13 +23,21 @@ export function emptyList<T>(): PagedListState<T> {
   return { totalRequests: [], nextPage: 2, totalRecords: 0, recordsFetched: 0, noMoreData: false };
 }
 
-/** The records of a reply: a successful reply without a list counts as an empty page. */
+/** The records of a reply: a successful reply without `data` counts as an empty page. */
 export function recordsOf<T>(reply: ApiReply): T[] {
-  return Array.isArray(reply.data) ? (reply.data as T[]) : [];
+  return (recordList(reply.data) ?? []) as T[];
+}
+
+/**
+ * A successful page that cannot be read: `data` is there but is not a list. It is taken as a failed request,
+ * so the list stays as it was and the page can be asked for again.
+ */
+export function unreadablePage(reply: ApiReply): boolean {
+  return reply.success && reply.data != null && !Array.isArray(reply.data);
 }
 
 function countOf(reply: ApiReply): number {
-  return typeof reply.count === 'number' && Number.isFinite(reply.count) ? reply.count : 0;
+  return countIn(reply.count) ?? 0;
 }
 
 export function firstPageAnswered<T>(

@@ -1,7 +1,9 @@
 import { computed, inject, signal } from '@angular/core';
 import { PostSegment, ServiceType, serviceTypeOf } from '../records/service-type';
 import { ApiClient } from './api-client';
-import { Dialogs, LoadingWait } from './dialogs';
+import { LoadingWait } from './dialogs';
+import { pageDialogs } from './page-dialogs';
+import { RequestFailureNotice, SERVICE_PROBLEM_TEXT } from './request-failure';
 import {
   FirstPageRules,
   PagedListState,
@@ -12,6 +14,7 @@ import {
   recordReplaced,
   recordsOf,
   swipeTarget,
+  unreadablePage,
 } from './paged-list-state';
 import { Completable, Wait, waitOf } from './wait';
 
@@ -34,7 +37,8 @@ export interface PagedListSource<T> {
  */
 export class PagedList<T> {
   private readonly auth = inject(ApiClient);
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
+  private readonly failure = inject(RequestFailureNotice);
 
   readonly selectedPostType = signal<PostSegment>('trips');
   readonly typeOfService = signal<ServiceType>('single');
@@ -63,12 +67,12 @@ export class PagedList<T> {
     const body = this.source.body(pageNo, this.typeOfService());
     this.auth.postRe<T[]>(this.source.path, body, [loading, ...waits]).subscribe((reply) => {
       if (ticket !== this.firstPageTicket) return;
+      this.overlay = undefined;
+      if (unreadablePage(reply)) return this.failure.report(SERVICE_PROBLEM_TEXT);
       this.dialogs.presentToast(reply.message, this.source.firstPageToast);
       this.listVersion++;
       this.state.update((state) => firstPageAnswered(state, reply, this.source.rules));
       if (reply.success) this.source.appended?.(recordsOf<T>(reply));
-      loading.dismiss();
-      this.overlay = undefined;
     });
   }
 
@@ -83,6 +87,7 @@ export class PagedList<T> {
     const spinner = waitOf(scroll);
     const body = this.source.body(before.nextPage, this.typeOfService());
     this.auth.postRe<T[]>(this.source.path, body, [spinner]).subscribe((reply) => {
+      if (unreadablePage(reply)) return this.failure.report(SERVICE_PROBLEM_TEXT);
       if (version === this.listVersion) {
         const after = nextPageAnswered(this.state(), reply);
         this.state.set(after);
@@ -91,7 +96,6 @@ export class PagedList<T> {
           this.dialogs.presentLoadToast(pagingText(after));
         }
       }
-      spinner.end();
     });
   }
 
@@ -108,7 +112,8 @@ export class PagedList<T> {
 
   /** Pull to refresh: the list stays until the reply; the refresher closes at once. */
   doRefresh(refresher: Completable): void {
-    this.firstPage(1, [waitOf(refresher)]);
+    // Closed at once: the overlay covers the wait.
+    this.firstPage(1);
     void refresher.complete();
   }
 

@@ -1,7 +1,7 @@
 import { ApiReply } from '../records/api-reply';
 import { Post } from '../records/post';
 import { ApiClient } from './api-client';
-import { Dialogs } from './dialogs';
+import { PageDialogs } from './page-dialogs';
 
 /**
  * Asks the service for one post (by its `_id`) under the "Getting Details..." overlay. The overlay ends
@@ -9,7 +9,7 @@ import { Dialogs } from './dialogs';
  */
 export function requestPostDetail(
   auth: ApiClient,
-  dialogs: Dialogs,
+  dialogs: PageDialogs,
   postId: string | undefined,
   handle: (reply: ApiReply<Post>) => void,
 ): void {
@@ -18,6 +18,5 @@ export function requestPostDetail(
     // eslint-disable-next-line no-console -- a log line the product writes on purpose
     console.log(reply);
     handle(reply);
-    loading.dismiss();
   });
 }

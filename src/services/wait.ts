@@ -1,9 +1,16 @@
 /**
- * Something on screen that waits for a reply: a loading overlay, a refresher, an infinite-scroll spinner.
- * A request that fails ends the waits its page gave it, so nothing spins forever.
+ * Something that waits for a request to settle: a loading overlay, a refresher, an infinite-scroll spinner,
+ * a control kept inert. Every wait a page hands to a request ends once the request has settled (its reply
+ * handled, or its failure reported), so nothing spins or stays inert forever.
  */
 export interface Wait {
+  /** May be called more than once (when slow, then when settled): only the first call counts. */
   end(): void;
+  /**
+   * Also ends when a write is slow to answer (an overlay or a spinner gives the screen back); a wait without
+   * it (a control kept inert) lasts until the request has settled.
+   */
+  readonly endsWhenSlow?: boolean;
 }
 
 /** The infinite scroll and the refresher: both end by `complete()`. */
@@ -11,6 +18,25 @@ export interface Completable {
   complete(): unknown;
 }
 
+/** A wait that runs `end` once, however often it is ended. */
+export function waitFor(end: () => void, options: { endsWhenSlow?: boolean } = {}): Wait {
+  let ended = false;
+  return {
+    endsWhenSlow: options.endsWhenSlow ?? false,
+    end: () => {
+      if (ended) return;
+      ended = true;
+      end();
+    },
+  };
+}
+
+/** A spinner's wait: it gives the screen back when a write is slow, too. */
 export function waitOf(target: Completable | null | undefined): Wait {
-  return { end: () => void target?.complete() };
+  return waitFor(() => void target?.complete(), { endsWhenSlow: true });
+}
+
+/** Ends `waits` in order; the ones of overlays alone when `slowOnly`. */
+export function endWaits(waits: readonly Wait[], slowOnly = false): void {
+  for (const wait of waits) if (!slowOnly || wait.endsWhenSlow) wait.end();
 }

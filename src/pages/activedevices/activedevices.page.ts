@@ -17,9 +17,10 @@ import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
 import { DeviceInfo } from '../../platform/device';
+import { recordList } from '../../records/api-reply';
 import { LoggedDevice } from '../../records/logged-device';
 import { ApiClient } from '../../services/api-client';
-import { Dialogs } from '../../services/dialogs';
+import { pageDialogs } from '../../services/page-dialogs';
 import { providePageTranslation } from '../../services/page-translation';
 import { storedLanguageUser } from '../../services/stored-language';
 
@@ -55,7 +56,7 @@ interface DeviceCard {
   styleUrl: 'activedevices.page.scss',
 })
 export class ActivedevicesPage {
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   readonly device = inject(DeviceInfo);
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();
@@ -84,7 +85,7 @@ export class ActivedevicesPage {
   getDevices(): void {
     this.auth.postRe<LoggedDevice[]>('authentication/loggedDevices', {}).subscribe((reply) => {
       if (reply.success) {
-        this.allDevices.set(Array.isArray(reply.data) ? reply.data : []);
+        this.allDevices.set(recordList<LoggedDevice>(reply.data) ?? []);
       } else {
         this.dialogs.presentAlert('No device Found!', reply.message);
       }

@@ -19,7 +19,7 @@ import { PlainBackButton } from '../../components/plain-elements';
 import { Post } from '../../records/post';
 import { firstRoute } from '../../records/preferred-route';
 import { ApiClient } from '../../services/api-client';
-import { Dialogs } from '../../services/dialogs';
+import { pageDialogs } from '../../services/page-dialogs';
 import { driverImage } from '../../services/driver-image';
 import { providePageTranslation } from '../../services/page-translation';
 import { requestPostDetail } from '../../services/post-detail';
@@ -48,7 +48,7 @@ import { storedLanguageUser } from '../../services/stored-language';
   styleUrl: 'booking-details.page.scss',
 })
 export class BookingDetailsPage implements OnInit {
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();
 

@@ -26,7 +26,8 @@ import { PlainBackButton } from '../../components/plain-elements';
 import { EXPERIENCE_BANDS, ExperienceBand, NewPost, newPost } from '../../records/new-post';
 import { UnsetCode } from '../../records/place-ref';
 import { ApiClient } from '../../services/api-client';
-import { Dialogs } from '../../services/dialogs';
+import { pageDialogs } from '../../services/page-dialogs';
+import { InFlight } from '../../services/in-flight';
 import { CityList, lookupLoader } from '../../services/lookup-loader';
 import { pageNavigation } from '../../services/navigation';
 import { Splash } from '../../platform/splash';
@@ -75,7 +76,7 @@ type TextField = 'truckNumber' | 'expectedDailyWage' | 'comment';
 })
 export class CreatepostPage implements OnInit {
   private readonly nav = pageNavigation();
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   readonly auth = inject(ApiClient);
   protected readonly lookups = lookupLoader({ withLang: false });
 
@@ -115,7 +116,8 @@ export class CreatepostPage implements OnInit {
     this.withInCities,
   );
   private readonly cityLegs = [...this.interStateLegs, this.withInLeg];
-  private submitting = false;
+  /** Submit is inert from its tap until the post's reply (or failure): the overlay may be gone by then. */
+  protected readonly submitting = new InFlight();
 
   constructor() {
     addIcons({ send, refresh });
@@ -146,7 +148,7 @@ export class CreatepostPage implements OnInit {
   }
 
   submitForm(): void {
-    if (this.submitting) return;
+    if (this.submitting.active()) return;
     const outcome = composeRoute(this.routeChoices());
     if ('refusal' in outcome) {
       this.dialogs.presentAlert('Oops!', outcome.refusal);
@@ -154,19 +156,16 @@ export class CreatepostPage implements OnInit {
     }
     const post = submittedPost(this.obj(), outcome.route, this.truckTypesDrived(), this.languagesSelected());
     this.obj.set(post);
-    const loading = this.dialogs.presentLoading('Submitting data...');
     // The overlay takes a moment to cover the form: a second tap meanwhile must not publish twice.
-    this.submitting = true;
-    const settled = { end: () => (this.submitting = false) };
-    this.auth.postRe('post/newRequest', post, [loading, settled]).subscribe((reply) => {
-      settled.end();
+    const held = this.submitting.hold();
+    const loading = this.dialogs.presentLoading('Submitting data...');
+    this.auth.postRe('post/newRequest', post, [loading, held]).subscribe((reply) => {
       if (reply.success) {
         this.dialogs.presentAlert('Thank you !', reply.message);
         void this.nav.setAppRoot('TabsPage');
       } else {
         this.dialogs.presentAlert('Oops!', reply.message);
       }
-      loading.dismiss();
     });
   }
 

@@ -37,8 +37,8 @@ import { TokenProfile } from '../../records/token-profile';
 import { UserType, roleOf } from '../../records/user-type';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
-import { Dialogs } from '../../services/dialogs';
-import { CityList, lookupLoader } from '../../services/lookup-loader';
+import { pageDialogs } from '../../services/page-dialogs';
+import { CityList, LookupName, lookupLoader } from '../../services/lookup-loader';
 import { pageNavigation } from '../../services/navigation';
 import { startPageName } from '../../services/start-page';
 import { employerLocation, locationSelects } from './employer-location';
@@ -105,7 +105,7 @@ type EmployerRowField = 'name' | 'address' | 'mobile';
 })
 export class EditprofilePage implements OnInit {
   private readonly splash = inject(Splash);
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   private readonly camera = inject(CameraService);
   private readonly storage = inject(AppStorage);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -224,6 +224,14 @@ export class EditprofilePage implements OnInit {
 
   protected citiesOf(place: Exclude<DriverPlace, 'inState'>): readonly CityItem[] {
     return this.legCities[place].cities();
+  }
+
+  protected cityListOf(place: Exclude<DriverPlace, 'inState'>): CityList {
+    return this.legCities[place];
+  }
+
+  protected lookupOpened(name: LookupName): void {
+    this.lookups.opened(name);
   }
 
   /** A stored record without a previous employer shows empty rows. */

@@ -16,8 +16,9 @@ import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
 import { ApiClient } from '../../services/api-client';
-import { Dialogs } from '../../services/dialogs';
+import { InFlight } from '../../services/in-flight';
 import { pageNavigation } from '../../services/navigation';
+import { pageDialogs } from '../../services/page-dialogs';
 import { providePageTranslation } from '../../services/page-translation';
 import { ResendCountdown } from '../../services/resend-countdown';
 import { StoredLanguage, storedLanguageUser } from '../../services/stored-language';
@@ -45,7 +46,7 @@ import { StoredLanguage, storedLanguageUser } from '../../services/stored-langua
 })
 export class ForgotPage implements AfterViewInit, OnDestroy {
   private readonly nav = pageNavigation();
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   private readonly language = inject(StoredLanguage);
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();
@@ -57,6 +58,9 @@ export class ForgotPage implements AfterViewInit, OnDestroy {
   /** Undefined until typed: then the body leaves `username` out. */
   readonly mobile = signal<string | undefined>(undefined);
   userId: string | undefined;
+  /** Get OTP (and Resend) and Change Password are each inert while their request is out. */
+  readonly gettingOtp = new InFlight();
+  readonly changing = new InFlight();
 
   // The rules only mark the inputs; the submit sends whatever the controls hold.
   readonly forgotForm = inject(FormBuilder).group({
@@ -78,8 +82,10 @@ export class ForgotPage implements AfterViewInit, OnDestroy {
   }
 
   getOtp(): void {
+    const held = this.gettingOtp.take();
+    if (!held) return;
     const body = { username: this.mobile(), isDriver: true, lang: this.language.forRequest() };
-    this.auth.postRe('authentication/forgotPassword', body).subscribe((reply) => {
+    this.auth.postRe('authentication/forgotPassword', body, [held]).subscribe((reply) => {
       if (reply.success) {
         this.countdown.start();
         this.dialogs.presentAlert('OTP Sent!', reply.message);
@@ -92,6 +98,8 @@ export class ForgotPage implements AfterViewInit, OnDestroy {
   }
 
   changePassword(): void {
+    const held = this.changing.take();
+    if (!held) return;
     const { otp, password, confirmPassword } = this.forgotForm.getRawValue();
     const body = {
       otp,
@@ -101,7 +109,7 @@ export class ForgotPage implements AfterViewInit, OnDestroy {
       newpassword: password,
       lang: this.language.forRequest(),
     };
-    this.auth.postRe('authentication/resetPassword', body).subscribe((reply) => {
+    this.auth.postRe('authentication/resetPassword', body, [held]).subscribe((reply) => {
       if (reply.success) {
         this.dialogs.presentAlert('Password changed!', reply.message);
         void this.nav.push('LoginPage');

@@ -18,7 +18,12 @@ import { Post } from '../../records/post';
         <i appIcon="eye"></i>{{ 'View' | translate }}
       </button>
       @if (requested()) {
-        <button type="button" class="list-button outline block success accept" (click)="accept.emit(post()._id)">
+        <button
+          type="button"
+          class="list-button outline block success accept"
+          [disabled]="updating()"
+          (click)="accept.emit(post()._id)"
+        >
           <i appIcon="checkmark"></i>Accept
         </button>
       }
@@ -26,7 +31,12 @@ import { Post } from '../../records/post';
         <button type="button" class="list-button outline block amber accepted">{{ 'Accepted' | translate }}</button>
       }
       @if (requested()) {
-        <button type="button" class="list-button outline block danger cancel" (click)="cancelBooking.emit(post()._id)">
+        <button
+          type="button"
+          class="list-button outline block danger cancel"
+          [disabled]="updating()"
+          (click)="cancelBooking.emit(post()._id)"
+        >
           <i appIcon="close"></i>{{ 'Cancel' | translate }}
         </button>
       }
@@ -47,6 +57,8 @@ export class BookingCard {
   readonly post = input.required<Post>();
   /** Trips are shown (else jobs). */
   readonly trips = input.required<boolean>();
+  /** Its accept or cancel is out: both buttons are inert. */
+  readonly updating = input(false);
   /** Each with the post's `_id`. */
   readonly view = output<string>();
   readonly accept = output<string>();

@@ -10,8 +10,9 @@ import { PagedListArea } from '../../components/paged-list-area/paged-list-area'
 import { Swipe } from '../../components/swipe-area';
 import { Post } from '../../records/post';
 import { ApiClient } from '../../services/api-client';
-import { Dialogs } from '../../services/dialogs';
+import { InFlightByKey } from '../../services/in-flight';
 import { pageNavigation } from '../../services/navigation';
+import { pageDialogs } from '../../services/page-dialogs';
 import { providePageTranslation } from '../../services/page-translation';
 import { PagedList } from '../../services/paged-list';
 import { Completable } from '../../services/wait';
@@ -37,7 +38,7 @@ import { BookingCard } from './booking-card';
 })
 export class HistoryPage {
   private readonly nav = pageNavigation();
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();
 
@@ -47,6 +48,9 @@ export class HistoryPage {
     rules: { apply: 'append', total: 'zero-without-data' },
     firstPageToast: 2000,
   });
+
+  /** A booking whose accept or cancel is out: both its buttons are inert until the reply. */
+  protected readonly updating = new InFlightByKey();
 
   constructor() {
     this.getHistory(1);
@@ -71,15 +75,19 @@ export class HistoryPage {
 
   /** The card keeps its buttons until the list is next reloaded. */
   acceptBooking(id: string): void {
-    this.auth.postRe('post/updateRequest', { postId: id }).subscribe((reply) => {
+    const held = this.updating.take(id);
+    if (!held) return;
+    this.auth.postRe('post/updateRequest', { postId: id }, [held]).subscribe((reply) => {
       this.dialogs.presentAlert(reply.success ? 'Thank you !' : 'Oops!', reply.message);
     });
   }
 
   /** A cancelled request reloads page 1 beneath the alert. */
   cancelBooking(id: string): void {
+    const held = this.updating.take(id);
+    if (!held) return;
     const body = { postId: id, isRejected: true, isAll: true, comment: '' };
-    this.auth.postRe('post/updateRequest', body).subscribe((reply) => {
+    this.auth.postRe('post/updateRequest', body, [held]).subscribe((reply) => {
       if (reply.success) {
         this.dialogs.presentAlert('Thank you !', reply.message);
         this.list.reload();

@@ -18,6 +18,7 @@ import { KindSegment } from '../../components/kind-segment';
 import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
 import { Swipe } from '../../components/swipe-area';
+import { countIn } from '../../records/api-reply';
 import { Post } from '../../records/post';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
@@ -107,7 +108,7 @@ export class HomePage {
   /** Asks for the unread count once; a refused reply counts as none unread. */
   getNotification1(): void {
     this.auth.postRe('authentication/getNotification', { countOnly: true }).subscribe((reply) => {
-      const count = typeof reply.count === 'number' ? reply.count : 0;
+      const count = countIn(reply.count) ?? 0;
       void this.storage.set('notificationCount', reply.success ? String(count) : '0');
     });
   }

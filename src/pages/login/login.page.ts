@@ -20,13 +20,22 @@ import { DeviceDetail, FIXED_LOCATION } from '../../records/device-detail';
 import { UserType } from '../../records/user-type';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
-import { Dialogs } from '../../services/dialogs';
+import { InFlight } from '../../services/in-flight';
 import { pageNavigation } from '../../services/navigation';
+import { pageDialogs } from '../../services/page-dialogs';
+import { presence } from '../../services/page-presence';
 import { providePageTranslation } from '../../services/page-translation';
 import { StoredLanguage, storedLanguageUser } from '../../services/stored-language';
 
 /** How long the login waits for a push token before it goes without one. */
 export const PUSH_TOKEN_WAIT_MS = 10_000;
+
+export const NOT_LOGGED_IN_TEXT = 'The service did not log you in. Please try again.';
+
+/** The login token of a reply that really logs in: `success` true and a token text. */
+function loginToken(reply: { success: boolean; token?: unknown }): string | undefined {
+  return reply.success && typeof reply.token === 'string' && reply.token !== '' ? reply.token : undefined;
+}
 
 @Component({
   selector: 'page-login',
@@ -51,7 +60,8 @@ export const PUSH_TOKEN_WAIT_MS = 10_000;
 })
 export class LoginPage implements AfterViewInit {
   private readonly nav = pageNavigation();
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
+  private readonly shown = presence();
   private readonly device = inject(DeviceInfo);
   private readonly fcm = inject(PushMessaging);
   private readonly storage = inject(AppStorage);
@@ -64,6 +74,8 @@ export class LoginPage implements AfterViewInit {
   /** Undefined until the field is first filled: only a never-filled field counts as missing. */
   readonly username = signal<string | undefined>(undefined);
   readonly password = signal<string | undefined>(undefined);
+  /** Login is inert from its tap until the reply (or the failure) is in. */
+  readonly loggingIn = new InFlight();
   private readonly inputs = viewChildren<IonInput, ElementRef<HTMLIonInputElement>>(IonInput, { read: ElementRef });
 
   constructor() {
@@ -81,7 +93,16 @@ export class LoginPage implements AfterViewInit {
       this.dialogs.presentAlert('Oops!', 'Username or Password not supplied');
       return;
     }
-    const [token, facts] = await Promise.all([this.pushToken(), this.device.describe()]);
+    const held = this.loggingIn.take();
+    if (!held) return;
+    let token: string;
+    let facts: Awaited<ReturnType<DeviceInfo['describe']>>;
+    try {
+      [token, facts] = await Promise.all([this.pushToken(), this.device.describe()]);
+    } catch (error) {
+      held.end();
+      throw error;
+    }
     const deviceDetail: DeviceDetail = {
       isVirtual: facts.isVirtual,
       deviceId: facts.id,
@@ -92,12 +113,17 @@ export class LoginPage implements AfterViewInit {
       location: { ...FIXED_LOCATION },
     };
     const body = { lang: this.language.forRequest(), username, password, loginDriver: this.isDriver, deviceDetail };
-    this.auth.postRe('authentication/loginUser', body).subscribe((reply) => {
-      if (reply.success) {
-        void this.storage.set('token', reply.token ?? '');
+    this.auth.postRe('authentication/loginUser', body, [held]).subscribe((reply) => {
+      const issued = loginToken(reply);
+      if (issued !== undefined) {
+        // The user has gone on (to the registration, say): a late login must not pull them into the tabs.
+        if (!this.shown()) return;
+        void this.storage.set('token', issued);
         void this.nav.setRoot('TabsPage');
+      } else if (!reply.success) {
+        this.dialogs.plainAlert(reply.message || NOT_LOGGED_IN_TEXT);
       } else {
-        this.dialogs.plainAlert(reply.message);
+        this.dialogs.presentAlert('Oops!', reply.message || NOT_LOGGED_IN_TEXT);
       }
     });
   }

@@ -12,17 +12,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DisplayDatePipe } from '../../components/display-date.pipe';
 import { KeyboardScroll } from '../../components/keyboard-scroll';
 import { PlainBackButton } from '../../components/plain-elements';
+import { recordList } from '../../records/api-reply';
 import { NotificationEntry } from '../../records/notification-entry';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
-import { Dialogs } from '../../services/dialogs';
+import { pageDialogs } from '../../services/page-dialogs';
 import { providePageTranslation } from '../../services/page-translation';
 import { storedLanguageUser } from '../../services/stored-language';
 
 /** The overlay stands this long; then the list is asked for and the overlay goes, whatever the replies. */
 export const LIST_DELAY_MS = 500;
 
-const entriesOf = (data: unknown): NotificationEntry[] => (Array.isArray(data) ? data : []);
+const entriesOf = (data: unknown): NotificationEntry[] => recordList<NotificationEntry>(data) ?? [];
 
 @Component({
   selector: 'page-notifications',
@@ -45,7 +46,7 @@ const entriesOf = (data: unknown): NotificationEntry[] => (Array.isArray(data) ?
   styleUrl: 'notifications.page.scss',
 })
 export class NotificationsPage implements AfterViewInit {
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   private readonly storage = inject(AppStorage);
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();

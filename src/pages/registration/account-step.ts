@@ -11,11 +11,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiClient } from '../../services/api-client';
 import { filterPhoneInsert } from './phone-key-filter';
+import { REFERRAL_LENGTH, ReferralCheck } from './referral-check';
 import { RegistrationForm } from './registration-form';
-
-const REFERRAL_LENGTH = 7;
 
 /** Step three: truck types, previous employer, referral code, password, Submit. */
 @Component({
@@ -42,7 +40,7 @@ export class AccountStep {
   protected readonly form = inject(RegistrationForm);
   /** The page's binding of one state pair to the form, stamped for each pair of this step. */
   readonly placePair = input.required<TemplateRef<unknown>>();
-  private readonly auth = inject(ApiClient);
+  private readonly referral = inject(ReferralCheck);
   protected readonly typed = this.form.typed;
   /** Submit is inert while the registration is out. */
   readonly submitting = input(false);
@@ -63,9 +61,7 @@ export class AccountStep {
     this.typed.referralCode = text.slice(0, REFERRAL_LENGTH);
     (event.target as HTMLIonInputElement).value = this.typed.referralCode;
     if (text.length !== REFERRAL_LENGTH) return;
-    this.auth
-      .postRe('authentication/checkValidity', { referralCode: this.typed.referralCode })
-      .subscribe((reply) => this.form.isValidRef.set(reply.success === true));
+    this.referral.check(this.typed.referralCode);
   }
 
   editReferralCode(): void {

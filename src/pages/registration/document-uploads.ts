@@ -5,7 +5,8 @@ import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind, uploadBody } from
 import { ActionSheets } from '../../services/action-sheets';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
-import { Dialogs } from '../../services/dialogs';
+import { pageDialogs } from '../../services/page-dialogs';
+import { waitFor } from '../../services/wait';
 import { RegistrationForm } from './registration-form';
 
 const PICTURE = /^data:image\/[a-z0-9.+-]+;(base64,.*)$/is;
@@ -16,12 +17,14 @@ export class DocumentUploads {
   private readonly form = inject(RegistrationForm);
   private readonly auth = inject(ApiClient);
   private readonly storage = inject(AppStorage);
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   private readonly sheets = inject(ActionSheets);
   private readonly camera = inject(CameraService);
   private readonly files = inject(FilePicker);
 
   readonly options: PictureOptions = { quality: 100, targetWidth: 420, correctOrientation: true, saveToGallery: true };
+  /** Grows for a kind whenever its picture is replaced or removed: a reply for an older picture is dropped. */
+  private readonly pictureOf: Partial<Record<DocumentKind, number>> = {};
 
   chooseApp(kind: DocumentKind): void {
     this.sheets.present('Choose an app', [
@@ -55,16 +58,22 @@ export class DocumentUploads {
 
   uploadBase64(kind: DocumentKind, dataUrl: string): void {
     if (!(kind in DOCUMENT_FIELDS)) return;
+    const picture = this.newPicture(kind);
+    const current = () => this.pictureOf[kind] === picture;
     this.setPreview(kind, dataUrl);
     const body = uploadBody(kind, this.storage.get('lang'), this.form.typed.mobile, dataUrl);
-    // A picture the service does not have must not stay on screen.
-    const clear = { end: () => this.setPreview(kind, undefined) };
-    this.auth.postRe('driver/uploadImage', body, [clear]).subscribe((reply) => {
+    let stored = false;
+    // A picture the service does not have must not stay on screen, unless the driver has put another there.
+    const clearUnlessStored = waitFor(() => {
+      if (!stored && current()) this.setPreview(kind, undefined);
+    });
+    this.auth.postRe('driver/uploadImage', body, [clearUnlessStored]).subscribe((reply) => {
+      if (!current()) return;
       if (reply.success) {
+        stored = true;
         this.form.imageKeys[DOCUMENT_FIELDS[kind]] = reply.key ?? '';
         this.dialogs.presentAlert('Success!', DOCUMENT_SUCCESS_TEXT[kind]);
       } else {
-        clear.end();
         this.dialogs.presentAlert('Oops!', reply.message);
       }
     });
@@ -73,7 +82,12 @@ export class DocumentUploads {
   /** The thumbnail goes; a key already stored stays in the record. */
   clearPhoto(kind: DocumentKind): void {
     if (kind === 'certificates' || !(kind in DOCUMENT_FIELDS)) return;
+    this.newPicture(kind);
     this.setPreview(kind, undefined);
+  }
+
+  private newPicture(kind: DocumentKind): number {
+    return (this.pictureOf[kind] = (this.pictureOf[kind] ?? 0) + 1);
   }
 
   private setPreview(kind: DocumentKind, dataUrl: string | undefined): void {

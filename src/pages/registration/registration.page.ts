@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,8 +30,9 @@ import { PlainBackButton } from '../../components/plain-elements';
 import { Splash } from '../../platform/splash';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
-import { Dialogs } from '../../services/dialogs';
+import { InFlight } from '../../services/in-flight';
 import { pageNavigation } from '../../services/navigation';
+import { pageDialogs } from '../../services/page-dialogs';
 import { providePageTranslation } from '../../services/page-translation';
 import { ResendCountdown } from '../../services/resend-countdown';
 import { storedLanguageUser } from '../../services/stored-language';
@@ -41,7 +42,9 @@ import { DocumentUploads } from './document-uploads';
 import { PHONE_LENGTH, filterPhoneInsert } from './phone-key-filter';
 import { PlaceSelects } from '../../components/place-selects';
 import { RegistrationForm } from './registration-form';
+import { ReferralCheck } from './referral-check';
 import { RouteStep } from './route-step';
+import { Wait } from '../../services/wait';
 
 export const MOBILE_ERROR = 'Required 10 digits mobile number!';
 
@@ -70,25 +73,27 @@ export const MOBILE_ERROR = 'Required 10 digits mobile number!';
     RouteStep,
     AccountStep,
   ],
-  providers: [providePageTranslation(), RegistrationForm, DocumentUploads],
+  providers: [providePageTranslation(), RegistrationForm, DocumentUploads, ReferralCheck],
   templateUrl: 'registration.page.html',
   styleUrl: 'registration.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class RegistrationPage implements AfterViewInit, OnDestroy {
   private readonly nav = pageNavigation();
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   private readonly storage = inject(AppStorage);
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();
   protected readonly form = inject(RegistrationForm);
   protected readonly typed = this.form.typed;
   private readonly content = viewChild(IonContent);
+  private readonly referral = inject(ReferralCheck);
 
   readonly countdown = new ResendCountdown(60, true);
-  /** Get OTP, Resend and Submit stay inert while their own request is out. */
-  readonly sendingOtp = signal(false);
-  readonly submitting = signal(false);
+  /** Get OTP and Resend, Verify OTP and Submit each stay inert while their own request is out. */
+  readonly sendingOtp = new InFlight();
+  readonly verifying = new InFlight();
+  readonly submitting = new InFlight();
 
   constructor() {
     addIcons({
@@ -135,13 +140,11 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
   }
 
   sendOtp(): void {
-    if (this.sendingOtp()) return;
+    const held = this.sendingOtp.take();
+    if (!held) return;
     this.form.otpSent.set(false);
-    this.sendingOtp.set(true);
-    const sent = { end: () => this.sendingOtp.set(false) };
     const body = { mobile: this.typed.mobile, lang: this.storage.get('lang') };
-    this.auth.postRe('authentication/sendOTP', body, [sent]).subscribe((reply) => {
-      sent.end();
+    this.auth.postRe('authentication/sendOTP', body, [held]).subscribe((reply) => {
       this.dialogs.presentAlert('', reply.message);
       if (reply.success) {
         // A new send restarts the one wait at 60.
@@ -154,8 +157,10 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
   }
 
   verify(): void {
+    const held = this.verifying.take();
+    if (!held) return;
     const body = { mobile: this.typed.mobile, otp: this.form.otp(), lang: this.storage.get('lang') };
-    this.auth.postRe('authentication/verifyOTP', body).subscribe((reply) => {
+    this.auth.postRe('authentication/verifyOTP', body, [held]).subscribe((reply) => {
       if (reply.success) {
         this.form.isVerified.set(true);
         this.dialogs.presentAlert('', reply.message);
@@ -170,7 +175,7 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
   }
 
   submitForm(): void {
-    if (this.submitting()) return;
+    if (this.submitting.active()) return;
     const record = this.form.registration();
     if (!record) {
       this.dialogs.presentAlert('Oops!', 'Please choose a date of birth that exists.');
@@ -180,10 +185,18 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
       this.dialogs.presentAlert('Oops!', 'Password & Confirm password must be same.');
       return;
     }
-    this.submitting.set(true);
-    const sent = { end: () => this.submitting.set(false) };
-    this.auth.postRe('authentication/register', record, [sent]).subscribe((reply) => {
-      sent.end();
+    const held = this.submitting.hold();
+    // A referral code without its answer yet (lost on the way, or still out) is checked first.
+    this.referral.beforeSubmit(
+      () => this.register(held),
+      () => held.end(),
+    );
+  }
+
+  private register(held: Wait): void {
+    const record = this.form.registration();
+    if (!record) return held.end();
+    this.auth.postRe('authentication/register', record, [held]).subscribe((reply) => {
       this.dialogs.presentAlert('', reply.message);
       if (reply.success) void this.nav.setAppRoot('LoginPage');
     });

@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { routeStepPasses } from '../../records/preferred-route';
-import { Dialogs } from '../../services/dialogs';
+import { pageDialogs } from '../../services/page-dialogs';
 import { PlaceSelects } from '../../components/place-selects';
 import { RegistrationForm } from './registration-form';
 
@@ -40,7 +40,7 @@ export class RouteStep {
   protected readonly form = inject(RegistrationForm);
   /** The page's binding of one state pair to the form, stamped for each pair of this step. */
   readonly placePair = input.required<TemplateRef<unknown>>();
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
 
   onAnyRouteChange(): void {
     this.form.anyRoute.update((any) => !any);

@@ -57,10 +57,6 @@ import { DriverSummary } from '../../records/driver-summary';
       font-weight: 500;
       color: var(--ion-text-color, #000);
     }
-    .book:disabled {
-      opacity: 0.5;
-      cursor: default;
-    }
   `,
 })
 export class DriverCard {

@@ -22,8 +22,9 @@ import { PagedListArea } from '../../components/paged-list-area/paged-list-area'
 import { Swipe } from '../../components/swipe-area';
 import { DriverSummary } from '../../records/driver-summary';
 import { ApiClient } from '../../services/api-client';
-import { Dialogs } from '../../services/dialogs';
 import { driverImage } from '../../services/driver-image';
+import { InFlightByKey } from '../../services/in-flight';
+import { pageDialogs } from '../../services/page-dialogs';
 import { PagedList } from '../../services/paged-list';
 import { Completable } from '../../services/wait';
 import { DriverCard } from './driver-card';
@@ -48,7 +49,7 @@ const FOCUS_DELAY_MS = 1000;
   templateUrl: 'search.page.html',
 })
 export class SearchPage implements OnInit, AfterViewInit {
-  private readonly dialogs = inject(Dialogs);
+  private readonly dialogs = pageDialogs();
   private readonly viewer = inject(ImageViewer);
   private readonly destroyRef = inject(DestroyRef);
   readonly auth = inject(ApiClient);
@@ -71,7 +72,7 @@ export class SearchPage implements OnInit, AfterViewInit {
   postId: string | undefined;
 
   /** Drivers whose booking request is out. */
-  protected readonly booking = signal<ReadonlySet<string>>(new Set());
+  protected readonly booking = new InFlightByKey();
   private readonly searchbar = viewChild(IonSearchbar);
 
   // Navigation parameters arrive as inputs, first readable here, before the page shows.
@@ -108,12 +109,10 @@ export class SearchPage implements OnInit, AfterViewInit {
   }
 
   bookDrivers(driverId: string): void {
-    if (this.booking().has(driverId)) return;
-    this.setBooking(driverId, true);
-    const released = { end: () => this.setBooking(driverId, false) };
+    const held = this.booking.take(driverId);
+    if (!held) return;
     const body = { tripId: this.postId, driverId };
-    this.auth.postRe('post/requestDriver', body, [released]).subscribe((reply) => {
-      released.end();
+    this.auth.postRe('post/requestDriver', body, [held]).subscribe((reply) => {
       this.dialogs.presentAlert(reply.success ? 'Thank you !' : 'Oops!', reply.message);
     });
   }
@@ -129,14 +128,5 @@ export class SearchPage implements OnInit, AfterViewInit {
 
   onCancel(): void {
     this.myInput.set('');
-  }
-
-  private setBooking(driverId: string, out: boolean): void {
-    this.booking.update((ids) => {
-      const next = new Set(ids);
-      if (out) next.add(driverId);
-      else next.delete(driverId);
-      return next;
-    });
   }
 }

@@ -106,12 +106,32 @@ describe('SettingsPage logout', () => {
     secret.finishClear();
   });
 
-  it('a refused logout alerts "Oops!" and keeps storage and navigation as they were', async () => {
-    (await tapLogout()).flush({ success: false, message: 'Not now' });
+  // The login ends on this device whatever the service says: a stored token the service refuses would
+  // otherwise open the tabs at every start.
+  const endings: [string, (request: Awaited<ReturnType<typeof tapLogout>>) => void, string][] = [
+    ['a refused logout', (r) => r.flush({ success: false, message: 'Not now' }), 'alert Oops!: Not now'],
+    [
+      'a failed logout',
+      (r) => r.error(new ProgressEvent('error'), { status: 0 }),
+      'toast Could not reach the service. Please check your connection and try again.',
+    ],
+  ];
+  it.each(endings)('%s tells why, then still ends the login', async (_name, answer, told) => {
+    answer(await tapLogout());
     await flush();
-    expect(events).toEqual(['alert Oops!: Not now']);
-    expect(plain.values).toEqual({ lang: 'hn', notificationCount: '4', other: 'x' });
-    expect(secret.values).toEqual({ token: 'a.b.c' });
-    expect(TestBed.inject(AppStorage).get('token')).toBe('a.b.c');
+    expect(TestBed.inject(AppStorage).get('token')).toBeNull();
+    secret.finishClear();
+    await flush();
+    expect(plain.values).toEqual({});
+    expect(secret.values).toEqual({});
+    expect(events).toEqual([told, 'stack root IntroPage (null)', 'app root IntroPage']);
+  });
+
+  it('a second tap while the logout is out sends nothing more', async () => {
+    const request = await tapLogout();
+    await page.logout();
+    http.expectNone(`${TestBed.inject(ApiClient).domain}authentication/logout`);
+    request.flush({ success: true });
+    secret.finishClear();
   });
 });

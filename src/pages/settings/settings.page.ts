@@ -14,9 +14,11 @@ import { addIcons } from 'ionicons';
 import { eye, power } from 'ionicons/icons';
 import { DeviceInfo } from '../../platform/device';
 import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
-import { Dialogs } from '../../services/dialogs';
+import { InFlight } from '../../services/in-flight';
 import { pageNavigation } from '../../services/navigation';
+import { pageDialogs } from '../../services/page-dialogs';
+import { Session } from '../../services/session';
+import { waitFor } from '../../services/wait';
 import { providePageTranslation } from '../../services/page-translation';
 import { storedLanguageUser } from '../../services/stored-language';
 
@@ -40,11 +42,13 @@ import { storedLanguageUser } from '../../services/stored-language';
 })
 export class SettingsPage implements AfterViewInit {
   private readonly nav = pageNavigation();
-  private readonly dialogs = inject(Dialogs);
-  private readonly storage = inject(AppStorage);
+  private readonly dialogs = pageDialogs();
+  private readonly session = inject(Session);
   readonly auth = inject(ApiClient);
   readonly device = inject(DeviceInfo);
   readonly useStoredLanguage = storedLanguageUser();
+  /** Logout is inert from its tap until the login has ended. */
+  readonly loggingOut = new InFlight();
 
   constructor() {
     addIcons({ eye, power });
@@ -58,24 +62,20 @@ export class SettingsPage implements AfterViewInit {
     void this.nav.push('ActivedevicesPage');
   }
 
-  /** No confirmation and no overlay: one tap logs out once the service agrees. */
-  async logout(): Promise<void> {
-    const { id } = await this.device.describe();
-    this.auth.postRe('authentication/logout', { deviceId: id }).subscribe((reply) => {
-      if (reply.success) void this.leave();
-      else this.dialogs.presentAlert('Oops!', reply.message);
-    });
-  }
-
   /**
-   * Wipes every key (the secure store's token too) and returns the whole app to the language choice.
-   * The wipe is awaited first so that a restart right after finds nothing stored.
+   * No confirmation and no overlay. The login on this device ends whatever the service answers: a refusal
+   * shows its alert first, a failed request its toast, and a reply slower than the read limit is not waited
+   * for (an expired login must never keep the user in).
    */
-  private async leave(): Promise<void> {
-    // The service has already let the device go, so a store that fails to empty does not keep the user in.
-    await this.storage.clear().catch((error: unknown) => console.error('Could not clear the storage', error));
-    // The tab stack's own change is not awaited: the app's root replaces the tab page straight after.
-    this.nav.setRoot('IntroPage').catch(() => undefined);
-    await this.nav.setAppRoot('IntroPage');
+  async logout(): Promise<void> {
+    const held = this.loggingOut.take();
+    if (!held) return;
+    const leave = waitFor(() => void this.session.end(this.nav).finally(() => held.end()), {
+      endsWhenSlow: true,
+    });
+    const { id } = await this.device.describe().catch(() => ({ id: '' }));
+    this.auth.postRe('authentication/logout', { deviceId: id }, [leave]).subscribe((reply) => {
+      if (!reply.success) this.dialogs.presentAlert('Oops!', reply.message);
+    });
   }
 }

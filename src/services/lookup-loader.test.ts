@@ -101,4 +101,43 @@ describe('LookupLoader', () => {
     expect(from.cities().map((city) => city.name)).toEqual(['Pune']);
     expect(to.cities().map((city) => city.name)).toEqual(['Kollam']);
   });
+
+  describe('a list that failed to load is asked for again when its select opens', () => {
+    type Answer = (request: ReturnType<HttpTestingController['expectOne']>) => void;
+    const failures: [string, Answer][] = [
+      ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+      ['a refusal', (r) => r.flush({ success: false, message: 'busy' })],
+      ['a list that is not a list', (r) => r.flush({ success: true, data: 'Kerala' })],
+    ];
+    it.each(failures)('after %s: one request per opening until it loads, none after', async (_name, fail) => {
+      const lookups = await loader({ withLang: false });
+      lookups.getStates();
+      fail(sent('getState'));
+      lookups.opened('languages');
+      http.expectNone(`${domain}authentication/getLanguage`);
+      lookups.opened('states');
+      // Opened again while the new request is out: still one request.
+      lookups.opened('states');
+      const kerala = [{ stateCode: 1, state: 'Kerala' }, null];
+      sent('getState').flush({ success: true, data: kerala });
+      expect(lookups.states()).toEqual([{ stateCode: 1, state: 'Kerala' }]);
+      lookups.opened('states');
+      http.expectNone(`${domain}authentication/getState`);
+    });
+
+    it('a city list asks again for its state only while that state is still chosen', async () => {
+      const lookups = await loader({ withLang: false });
+      const cities = lookups.cityList();
+      let chosen = '7';
+      cities.load('7', () => chosen);
+      sent('getCity').error(new ProgressEvent('error'), { status: 0 });
+      cities.opened();
+      const again = sent('getCity');
+      expect(again.request.body).toBe('{"state":"7"}');
+      again.flush({ success: false, message: 'busy' });
+      chosen = '0';
+      cities.opened();
+      http.expectNone(`${domain}authentication/getCity`);
+    });
+  });
 });

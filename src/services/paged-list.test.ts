@@ -34,8 +34,13 @@ class SeenDialogs {
 
 class Completer {
   completed = 0;
+  misses = 0;
   complete() {
     this.completed++;
+  }
+  /** The page asked for could not be had. */
+  missed() {
+    this.misses++;
   }
 }
 
@@ -169,13 +174,20 @@ describe('PagedList', () => {
       expect(scroll.completed).toBe(2);
     });
 
-    it('a failed connection stops the spinner and leaves the list open for another try', () => {
+    const misses: [string, (request: ReturnType<typeof expectRequest>) => void][] = [
+      ['a failed connection', (r) => r.flush('<html>busy</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['a page whose data is not a list', (r) => r.flush({ success: true, message: 'ok', data: { id: 'c' } })],
+    ];
+    it.each(misses)('%s stops the spinner, says so, and leaves the list open for another try', (_name, fail) => {
       const list = loadedList();
+      const before = list.totalRequests();
       const scroll = new Completer();
       list.loadMore(scroll);
-      expectRequest().flush('<html>busy</html>', { status: 502, statusText: 'Bad Gateway' });
-      expect(scroll.completed).toBe(1);
+      fail(expectRequest());
+      expect([scroll.completed, scroll.misses]).toEqual([1, 1]);
       expect(list.noMoreData()).toBe(false);
+      expect(list.totalRequests()).toBe(before);
+      expect(dialogs.toasts).toEqual(['The service has a problem right now. Please try again in a while. (2000)']);
       list.loadMore(scroll);
       expect(expectRequest().raw).toContain('"pageNo":2');
     });

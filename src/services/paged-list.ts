@@ -16,7 +16,7 @@ import {
   swipeTarget,
   unreadablePage,
 } from './paged-list-state';
-import { Completable, Wait, waitOf } from './wait';
+import { Completable, ListEnd, Wait, waitFor } from './wait';
 
 /** What a page's list asks for and how it takes a first page. */
 export interface PagedListSource<T> {
@@ -77,17 +77,26 @@ export class PagedList<T> {
   }
 
   /** The infinite scroll's event: asks for `nextPage` and appends it. */
-  loadMore(scroll: Completable): void {
+  loadMore(scroll: ListEnd): void {
     const before = this.state();
     if (before.noMoreData) {
       void scroll.complete();
       return;
     }
     const version = this.listVersion;
-    const spinner = waitOf(scroll);
+    let answered = false;
+    // A page that could not be had leaves the list open: reaching its end again asks again.
+    const spinner = waitFor(
+      () => {
+        void scroll.complete();
+        if (!answered) scroll.missed?.();
+      },
+      { endsWhenSlow: true },
+    );
     const body = this.source.body(before.nextPage, this.typeOfService());
     this.auth.postRe<T[]>(this.source.path, body, [spinner]).subscribe((reply) => {
       if (unreadablePage(reply)) return this.failure.report(SERVICE_PROBLEM_TEXT);
+      answered = true;
       if (version === this.listVersion) {
         const after = nextPageAnswered(this.state(), reply);
         this.state.set(after);

@@ -18,6 +18,11 @@ export interface Completable {
   complete(): unknown;
 }
 
+/** The infinite scroll at the end of a list; `missed` runs when the page it asked for could not be had. */
+export interface ListEnd extends Completable {
+  missed?(): void;
+}
+
 /** A wait that runs `end` once, however often it is ended. */
 export function waitFor(end: () => void, options: { endsWhenSlow?: boolean } = {}): Wait {
   let ended = false;

@@ -13,6 +13,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { PagedList } from '../../services/paged-list';
+import { ListEnd } from '../../services/wait';
 import { Swipe, SwipeArea } from '../swipe-area';
 import { cardRuns } from './card-runs';
 import { ListCard } from './list-card';
@@ -38,8 +39,8 @@ export class PagedListArea<T> {
   readonly noMoreText = input.required<string>();
   readonly noDataText = input.required<string>();
 
-  /** The infinite scroll reached the end: its element completes the wait. */
-  readonly more = output<HTMLIonInfiniteScrollElement>();
+  /** The infinite scroll reached the end of the list. */
+  readonly more = output<ListEnd>();
   readonly swipe = output<Swipe>();
 
   protected readonly card = contentChild.required(ListCard<T>);
@@ -51,6 +52,21 @@ export class PagedListArea<T> {
   });
 
   protected onInfinite(event: InfiniteScrollCustomEvent): void {
-    this.more.emit(event.target);
+    const scroll = event.target;
+    this.more.emit({ complete: () => scroll.complete(), missed: () => void backOff(scroll) });
   }
+}
+
+/**
+ * After a page that could not be had, the list's end is moved just out of the infinite scroll's reach: the
+ * user is still at the end, where no further scroll happens, and reaching it again asks again.
+ */
+async function backOff(scroll: HTMLIonInfiniteScrollElement): Promise<void> {
+  const content = scroll.closest('ion-content');
+  if (!content) return;
+  const viewport = await content.getScrollElement();
+  // The infinite scroll's own reach: its threshold, 15% of the visible height.
+  const reach = viewport.clientHeight * 0.15 + scroll.offsetHeight;
+  const outOfReach = viewport.scrollHeight - viewport.clientHeight - reach - 1;
+  if (viewport.scrollTop > outOfReach) viewport.scrollTop = Math.max(0, outOfReach);
 }

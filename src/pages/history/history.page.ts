@@ -15,7 +15,7 @@ import { pageNavigation } from '../../services/navigation';
 import { pageDialogs } from '../../services/page-dialogs';
 import { providePageTranslation } from '../../services/page-translation';
 import { PagedList } from '../../services/paged-list';
-import { Completable } from '../../services/wait';
+import { ListEnd } from '../../services/wait';
 import { storedLanguageUser } from '../../services/stored-language';
 import { BookingCard } from './booking-card';
 
@@ -61,7 +61,7 @@ export class HistoryPage {
     this.list.firstPage(pageNo);
   }
 
-  loadMore(scroll: Completable): void {
+  loadMore(scroll: ListEnd): void {
     this.list.loadMore(scroll);
   }
 

@@ -25,7 +25,7 @@ import { AppStorage } from '../../services/app-storage';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { PagedList } from '../../services/paged-list';
-import { Completable } from '../../services/wait';
+import { Completable, ListEnd } from '../../services/wait';
 import { storedLanguageUser } from '../../services/stored-language';
 import { PostCard } from './post-card';
 
@@ -89,7 +89,7 @@ export class HomePage {
     this.list.firstPage(pageNo);
   }
 
-  loadMore(scroll: Completable): void {
+  loadMore(scroll: ListEnd): void {
     this.list.loadMore(scroll);
   }
 

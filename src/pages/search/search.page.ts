@@ -26,7 +26,7 @@ import { driverImage } from '../../services/driver-image';
 import { InFlightByKey } from '../../services/in-flight';
 import { pageDialogs } from '../../services/page-dialogs';
 import { PagedList } from '../../services/paged-list';
-import { Completable } from '../../services/wait';
+import { ListEnd } from '../../services/wait';
 import { DriverCard } from './driver-card';
 
 const FOCUS_DELAY_MS = 1000;
@@ -95,7 +95,7 @@ export class SearchPage implements OnInit, AfterViewInit {
     this.list.firstPage(pageNo);
   }
 
-  loadMore(scroll: Completable): void {
+  loadMore(scroll: ListEnd): void {
     this.list.loadMore(scroll);
   }
 

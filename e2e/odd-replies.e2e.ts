@@ -111,6 +111,21 @@ test.describe('lists with items that are not records', () => {
   });
 });
 
+test('an error thrown anywhere ends the loading overlay, so back and the tabs work again', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await standIn.script('post/getRequests', { hold: true });
+  await app.openLoggedIn();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toContainText('Fetching data...');
+  await page.evaluate(() => setTimeout(() => Promise.reject(new Error('a fault in page code'))));
+  await settled(page);
+  await page.locator('ion-tab-button').nth(1).click();
+  await expect(app.topPage('page-settings')).toBeVisible();
+  await standIn.release('post/getRequests');
+});
+
 test.describe('a failed load can be asked for again where it failed', () => {
   test('a first page whose data is not a list is a failed page: the toast, and a refresh asks again', async ({
     app,

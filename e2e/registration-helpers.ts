@@ -71,14 +71,18 @@ export const SMALL_PNG = {
 /** How the picture travels: labelled as JPEG, whatever its type. */
 export const SMALL_PNG_AS_SENT = 'data:image/jpeg;base64,' + SMALL_PNG.buffer.toString('base64');
 
-/** Opens "Choose an app" on a document row and gives the file chooser the small picture. */
-export async function uploadFile(page: Page, kind: string): Promise<void> {
+/** Opens "Choose an app" on a document row and gives the file chooser `file` (the small picture). */
+export async function uploadFile(
+  page: Page,
+  kind: string,
+  file: { name: string; mimeType: string; buffer: Buffer } = SMALL_PNG,
+): Promise<void> {
   await field(page, `doc-${kind}`).locator('[data-test=camera]').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toContainText('Choose an app');
   const chooser = page.waitForEvent('filechooser');
   await sheet.locator('button', { hasText: 'Choose File' }).click();
-  await (await chooser).setFiles(SMALL_PNG);
+  await (await chooser).setFiles(file);
   await expect(sheet).toHaveCount(0);
 }
 
@@ -86,18 +90,37 @@ export async function uploadFile(page: Page, kind: string): Promise<void> {
 export async function pickDay(page: Page, name: string, month: number, day: number): Promise<void> {
   await field(page, name).click();
   const datetime = page.locator('ion-modal ion-datetime');
-  await datetime.locator(`.calendar-day[data-month="${month}"][data-day="${day}"]`).click();
+  // The calendar may still be sliding to its month: the day is tapped where it is, not where it was drawn.
+  await datetime.locator(`.calendar-day[data-month="${month}"][data-day="${day}"]`).dispatchEvent('click');
   await datetime.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
 }
 
-/** Picks an option of the one wheel of a month or year field. */
+/** Picks an option of the one wheel of a day, month or year field. */
 export async function pickWheel(page: Page, name: string, option: string): Promise<void> {
   await field(page, name).click();
-  const datetime = page.locator('ion-modal ion-datetime');
-  await datetime.locator('ion-picker-column-option', { hasText: option }).first().click();
-  await datetime.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+  const modal = openDateModal(page);
+  const exactly = new RegExp(`^\\s*${option}\\s*$`);
+  await modal.locator('ion-picker-column-option').filter({ hasText: exactly }).first().click();
+  await modal.getByRole('button', { name: 'Done' }).click();
+  await expect(openDateModal(page)).toHaveCount(0);
+}
+
+/** The date field's modal while it shows its picker (closed ones stay in the page, empty). */
+function openDateModal(page: Page): Locator {
+  return page.locator('ion-modal.date-modal:has(ion-datetime, .day-wheel)');
+}
+
+/** The options the wheel of a day, month or year field offers, read with the wheel open; closes it again. */
+export async function wheelOptions(page: Page, name: string): Promise<string[]> {
+  await field(page, name).click();
+  const modal = openDateModal(page);
+  const options = modal.locator('ion-picker-column-option');
+  await expect(options.first()).toBeAttached();
+  const texts = (await options.allTextContents()).map((text) => text.trim());
+  await modal.getByRole('button', { name: 'Cancel' }).click();
+  await expect(openDateModal(page)).toHaveCount(0);
+  return texts;
 }
 
 /** Runs `action` and answers the plain message box it opens; gives the box's text. */

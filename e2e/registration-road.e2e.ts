@@ -50,10 +50,10 @@ const FILLED = JSON.stringify({
   fatherName: 'Suresh Yadav',
   homeAddress: '12 Gandhi Road, Nashik',
   hometown: { city: '1004', state: '10' },
-  // The licence pickers hold the day chosen at the time of day the page was built (07:30 in India).
-  licenseDate: '2026-03-10T02:00:00.000Z',
+  // The licence dates travel as midnight UTC of the days chosen.
+  licenseDate: '2026-03-10T00:00:00.000Z',
   birthDate: '1990-06-15T00:00:00.000Z',
-  licenseExpire: '2026-03-20T02:00:00.000Z',
+  licenseExpire: '2026-03-20T00:00:00.000Z',
   qualification: '0',
   certificates: [],
   pan: 'ABCDE1234F',
@@ -84,7 +84,7 @@ test('from "Register" on the login page to a new driver who then logs in, every 
   // Step one.
   await input(page, 'driverName').fill('Ramesh Yadav');
   await input(page, 'fatherName').fill('Suresh Yadav');
-  await pickDay(page, 'dob-day', 3, 15);
+  await pickWheel(page, 'dob-day', '15');
   await pickWheel(page, 'dob-month', 'June');
   await pickWheel(page, 'dob-year', '1990');
   await input(page, 'licenseNo').fill('MH12 20110012345');

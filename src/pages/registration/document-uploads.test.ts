@@ -79,7 +79,7 @@ describe('DocumentUploads', () => {
     expect(dialogs.alerts).toEqual([['Oops!', 'Too small']]);
   });
 
-  it('the file road sends nothing for a file that is no picture or none chosen, and tells of a chooser failure', async () => {
+  it('the file road sends nothing for a file that is no picture or none chosen, and says why', async () => {
     files.chooseAsDataUrl.mockResolvedValueOnce('data:application/pdf;base64,JVBER');
     await uploads.chooseFile('pan');
     files.chooseAsDataUrl.mockResolvedValueOnce(null);
@@ -89,7 +89,10 @@ describe('DocumentUploads', () => {
     await settle();
     http.expectNone(url());
     expect(form.previews().pan).toBeUndefined();
-    expect(dialogs.alerts).toEqual([[undefined, 'uri"denied"']]);
+    expect(dialogs.alerts).toEqual([
+      ['Oops!', 'Please choose a picture (JPEG or PNG).'],
+      [undefined, 'uri"denied"'],
+    ]);
   });
 
   it('the close badge clears the thumbnail and keeps the key; a later refusal keeps the earlier key', () => {

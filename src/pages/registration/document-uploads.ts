@@ -11,6 +11,8 @@ import { RegistrationForm } from './registration-form';
 
 const PICTURE = /^data:image\/[a-z0-9.+-]+;(base64,.*)$/is;
 
+export const NOT_A_PICTURE_TEXT = 'Please choose a picture (JPEG or PNG).';
+
 /** Document pictures: taken or chosen, shown at once, uploaded at once; the reply's key goes to the record. */
 @Injectable()
 export class DocumentUploads {
@@ -52,8 +54,10 @@ export class DocumentUploads {
       this.dialogs.plainAlert('uri' + JSON.stringify(error instanceof Error ? error.message : error));
       return;
     }
-    const encoded = chosen ? PICTURE.exec(chosen)?.[1] : undefined;
+    if (!chosen) return;
+    const encoded = PICTURE.exec(chosen)?.[1];
     if (encoded) this.uploadBase64(kind, 'data:image/jpeg;' + encoded);
+    else this.dialogs.presentAlert('Oops!', NOT_A_PICTURE_TEXT);
   }
 
   uploadBase64(kind: DocumentKind, dataUrl: string): void {

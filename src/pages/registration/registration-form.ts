@@ -6,7 +6,7 @@ import { FullRoute, routeToSend } from '../../records/preferred-route';
 import { expectedWages } from '../../records/wage-entry';
 import { AppStorage } from '../../services/app-storage';
 import { CityList, lookupLoader } from '../../services/lookup-loader';
-import { birthDateOf } from './birth-date';
+import { birthDateOf, dayOf, localDateTimeText } from './birth-date';
 
 /** The names of the state selects that have a city select beside them. */
 export type CitySelector =
@@ -65,7 +65,8 @@ export class RegistrationForm {
   readonly otp = signal<string | undefined>(undefined);
   readonly mobileError = signal<string | undefined>(undefined);
 
-  private readonly builtAt = new Date().toISOString();
+  /** The day and month pickers start on today as the phone's calendar shows it. */
+  private readonly builtAt = localDateTimeText(new Date());
   readonly dayDob = signal(this.builtAt);
   readonly monthDob = signal(this.builtAt);
   readonly yearDob = signal('2000');
@@ -188,9 +189,9 @@ export class RegistrationForm {
       fatherName: t.fatherName,
       homeAddress: t.homeAddress,
       hometown: { city: p.homeCity.city(), state: p.homeCity.state() },
-      licenseDate: dateOrNull(this.dl()),
+      licenseDate: dayOf(this.dl()),
       birthDate,
-      licenseExpire: dateOrNull(this.dlExpire()),
+      licenseExpire: dayOf(this.dlExpire()),
       qualification: '0',
       certificates: [],
       pan: t.pan,
@@ -210,11 +211,4 @@ export class RegistrationForm {
   private pair(): PlacePair {
     return new PlacePair(this.lookups.cityList());
   }
-}
-
-/** A picker's value as ISO-8601 UTC text; null when it holds no date. */
-function dateOrNull(value: string): string | null {
-  if (!value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date.toISOString();
 }

@@ -59,16 +59,21 @@ const UNTOUCHED = JSON.stringify({
   expectedWage: [],
 });
 
+/** From step one straight to Submit, with "any route" as the only choice of step two. */
+async function submitFromStepOne(page: Page): Promise<void> {
+  await next(page);
+  await field(page, 'any-route').click();
+  await next(page);
+  await field(page, 'submit').click();
+}
+
 async function submitUntouched(page: Page, day: string): Promise<void> {
   await verifyMobile(page);
   // The pickers show the day the page was built on the phone's own calendar.
   await expect(field(page, 'dob-day')).toHaveText(day);
   await expect(field(page, 'dob-month')).toHaveText('Mar');
   await expect(field(page, 'dob-year')).toHaveText('2000');
-  await next(page);
-  await field(page, 'any-route').click();
-  await next(page);
-  await field(page, 'submit').click();
+  await submitFromStepOne(page);
   // Two empty passwords agree; the service refuses, untitled, and the page stays.
   await closeAlert(page, 'Please enter your name and a password');
   await expect(field(page, 'submit')).toBeVisible();
@@ -102,10 +107,7 @@ test('a day the chosen month lacks is refused at Submit and nothing is sent', as
   await pickWheel(page, 'dob-month', 'April');
   await expect(field(page, 'dob-day')).toHaveText('31');
   await expect(field(page, 'dob-month')).toHaveText('Apr');
-  await next(page);
-  await field(page, 'any-route').click();
-  await next(page);
-  await field(page, 'submit').click();
+  await submitFromStepOne(page);
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Oops!');
   await closeAlert(page, 'Please choose a date of birth that exists.');
   expect(await standIn.bodies('authentication/register')).toEqual([]);
@@ -131,10 +133,7 @@ for (const { timezoneId, at, today } of dateCases) {
       await pickDay(page, 'licenseDate', 3, 15);
       await pickDay(page, 'licenseExpire', 3, 31);
       await expect(field(page, 'licenseDate')).toHaveText('15 Mar 2026');
-      await next(page);
-      await field(page, 'any-route').click();
-      await next(page);
-      await field(page, 'submit').click();
+      await submitFromStepOne(page);
       await closeAlert(page);
       const [sent] = await standIn.bodies('authentication/register');
       expect(JSON.parse(sent)).toMatchObject({
@@ -162,10 +161,7 @@ test('the day of birth is a wheel of every day a month can have, also on a page 
   await pickWheel(page, 'dob-month', 'March');
   await pickWheel(page, 'dob-year', '1995');
   await expect(field(page, 'dob-day')).toHaveText('31');
-  await next(page);
-  await field(page, 'any-route').click();
-  await next(page);
-  await field(page, 'submit').click();
+  await submitFromStepOne(page);
   await closeAlert(page);
   const [sent] = await standIn.bodies('authentication/register');
   expect(JSON.parse(sent).birthDate).toBe('1995-03-31T00:00:00.000Z');

@@ -161,6 +161,16 @@ export const test = base.extend<{ standIn: StandIn; app: App }, { service: Runni
     { auto: true },
   ],
   app: async ({ page, standIn }, use) => {
+    // Every icon is registered by the page that draws it; an icon that is not would be fetched as a file,
+    // which the build does not ship, and show nothing.
+    const missing: string[] = [];
+    page.on('request', (request) => {
+      if (/\/svg\/[^/]+\.svg(\?|$)/.test(request.url())) missing.push(request.url());
+    });
+    page.on('console', (message) => {
+      if (message.text().includes('Could not load icon')) missing.push(message.text());
+    });
     await use(new App(page, standIn));
+    expect(missing, 'icons drawn without being registered').toEqual([]);
   },
 });

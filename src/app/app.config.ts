@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -8,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { AppStorage } from '../services/app-storage';
-import { requestFailureInterceptor } from '../services/request-failure';
+import { provideServiceHttp } from '../services/service-http';
 import { AppErrorHandler } from './app-error-handler';
 import { provideIonic } from './ionic-setup';
 
@@ -20,7 +19,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // Navigation parameters reach pages as their signal inputs.
     provideIonic({ useSetInputAPI: true }),
-    provideHttpClient(withInterceptors([requestFailureInterceptor])),
+    provideServiceHttp(),
     // The first page depends on the stored token: read storage before the root component is built.
     provideAppInitializer(() => inject(AppStorage).load()),
   ],

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpEventType, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
-import { requestFailureInterceptor } from './request-failure';
+import { provideServiceHttp } from './service-http';
 import { Dialogs } from './dialogs';
 import { MemoryStore } from '../testing/memory-store';
 import { waitFor } from './wait';
@@ -29,7 +29,7 @@ describe('ApiClient', () => {
     toasts.length = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([requestFailureInterceptor])),
+        provideServiceHttp(),
         provideHttpClientTesting(),
         { provide: PreferencesStore, useValue: new MemoryStore() },
         { provide: SecretStore, useValue: new MemoryStore() },

@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize, map } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -40,15 +40,14 @@ export class ApiClient {
 
   /** Base URL, ending with "/"; endpoint paths are appended unchanged. */
   readonly domain: string = environment.domain;
+  /** The token the last request carried; null when none was stored. */
   authToken: string | null = null;
-  options: { headers: HttpHeaders } = { headers: new HttpHeaders() };
 
-  createAuthenticationHeaders(): void {
+  /** The two headers of a request, built as it leaves (the token header interceptor asks for them). */
+  createAuthenticationHeaders(): Record<'Content-Type' | 'authorization', string> {
     this.loadToken();
     // The token goes as stored, with no scheme word; an empty header when none is stored.
-    this.options = {
-      headers: new HttpHeaders({ 'Content-Type': 'application/json', authorization: this.authToken ?? '' }),
-    };
+    return { 'Content-Type': 'application/json', authorization: this.authToken ?? '' };
   }
 
   loadToken(): void {
@@ -56,16 +55,11 @@ export class ApiClient {
   }
 
   getRe(path: string, waits: readonly Wait[] = []): Observable<ApiReply> {
-    this.createAuthenticationHeaders();
-    return settled(
-      this.http.get<ApiReply>(this.domain + path, { ...this.options, context: this.context(waits) }),
-      waits,
-    );
+    return settled(this.http.get<ApiReply>(this.domain + path, { context: this.context(waits) }), waits);
   }
 
   getReqLocal(path: string, waits: readonly Wait[] = []): Observable<ApiReply> {
-    this.createAuthenticationHeaders();
-    return settled(this.http.get<ApiReply>('/' + path, { ...this.options, context: this.context(waits) }), waits);
+    return settled(this.http.get<ApiReply>('/' + path, { context: this.context(waits) }), waits);
   }
 
   /**
@@ -75,10 +69,8 @@ export class ApiClient {
    * value reaches the handler as `false`.
    */
   postRe<T = unknown>(path: string, body: object, waits: readonly Wait[] = []): Observable<ApiReply<T>> {
-    this.createAuthenticationHeaders();
     const kind = requestKind(path);
     const reply = this.http.post<ApiReply<T>>(this.domain + path, JSON.stringify(body), {
-      ...this.options,
       context: this.context(waits, kind),
       // Progress tells a slow upload from a stalled one.
       reportProgress: kind === 'upload',

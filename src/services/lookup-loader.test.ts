@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { runInInjectionContext, EnvironmentInjector } from '@angular/core';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
@@ -8,7 +7,7 @@ import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
 import { Dialogs } from './dialogs';
 import { LookupLoader, LookupOptions, lookupLoader } from './lookup-loader';
-import { requestFailureInterceptor } from './request-failure';
+import { provideServiceHttp } from './service-http';
 
 describe('LookupLoader', () => {
   let http: HttpTestingController;
@@ -17,7 +16,7 @@ describe('LookupLoader', () => {
   async function loader(options: LookupOptions, stored: Record<string, string> = {}): Promise<LookupLoader> {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([requestFailureInterceptor])),
+        provideServiceHttp(),
         provideHttpClientTesting(),
         { provide: PreferencesStore, useValue: new MemoryStore({ ...stored }) },
         { provide: SecretStore, useValue: new MemoryStore() },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
 import { MemoryStore } from '../testing/memory-store';
@@ -7,7 +6,8 @@ import { ApiClient } from './api-client';
 import { Dialogs } from './dialogs';
 import { PagedList, PagedListSource } from './paged-list';
 import { SwipeDirection } from './paged-list-state';
-import { FAILURE_TEXT, requestFailureInterceptor } from './request-failure';
+import { FAILURE_TEXT } from './request-failure';
+import { provideServiceHttp } from './service-http';
 
 interface Rec {
   id: string;
@@ -82,7 +82,7 @@ describe('PagedList', () => {
     appended = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([requestFailureInterceptor])),
+        provideServiceHttp(),
         provideHttpClientTesting(),
         { provide: PreferencesStore, useValue: new MemoryStore() },
         { provide: SecretStore, useValue: new MemoryStore() },

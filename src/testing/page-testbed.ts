@@ -1,5 +1,4 @@
 import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,7 +8,7 @@ import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
 import { ApiClient } from '../services/api-client';
 import { AppStorage } from '../services/app-storage';
 import { Dialogs } from '../services/dialogs';
-import { requestFailureInterceptor } from '../services/request-failure';
+import { provideServiceHttp } from '../services/service-http';
 import { MemoryStore } from './memory-store';
 
 /** A loading overlay as a page test sees it: its text, and whether it has ended. */
@@ -52,7 +51,7 @@ export function pageTestProviders(
   return [
     provideZonelessChangeDetection(),
     provideIonicAngular({ useSetInputAPI: true }),
-    provideHttpClient(withInterceptors([requestFailureInterceptor])),
+    provideServiceHttp(),
     provideHttpClientTesting(),
     { provide: PreferencesStore, useValue: new MemoryStore({ ...stored }) },
     { provide: SecretStore, useValue: new MemoryStore() },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LoginPage, PUSH_TOKEN_WAIT_MS } from './login.page';
@@ -8,7 +7,7 @@ import { DeviceInfo, DeviceFacts } from '../../platform/device';
 import { PreferencesStore, SecretStore } from '../../platform/key-value-stores';
 import { MemoryStore } from '../../testing/memory-store';
 import { AppStorage } from '../../services/app-storage';
-import { requestFailureInterceptor } from '../../services/request-failure';
+import { provideServiceHttp } from '../../services/service-http';
 import { Dialogs } from '../../services/dialogs';
 import { Navigator } from '../../services/navigation';
 
@@ -25,7 +24,7 @@ describe('LoginPage login', () => {
     secret = new MemoryStore();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([requestFailureInterceptor])),
+        provideServiceHttp(),
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: PreferencesStore, useValue: new MemoryStore({ lang: 'hn' }) },

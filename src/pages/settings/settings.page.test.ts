@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceInfo } from '../../platform/device';
@@ -8,7 +7,7 @@ import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
 import { Dialogs } from '../../services/dialogs';
 import { Navigator } from '../../services/navigation';
-import { requestFailureInterceptor } from '../../services/request-failure';
+import { provideServiceHttp } from '../../services/service-http';
 import { MemoryStore } from '../../testing/memory-store';
 import { SettingsPage } from './settings.page';
 
@@ -40,7 +39,7 @@ describe('SettingsPage logout', () => {
     secret = new SlowSecretStore({ token: 'a.b.c' });
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([requestFailureInterceptor])),
+        provideServiceHttp(),
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: PreferencesStore, useValue: plain },

@@ -17,8 +17,7 @@ export const appConfig: ApplicationConfig = {
     // Errors thrown in reply handlers and timers reach the error handler too.
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    // Navigation parameters reach pages as their signal inputs.
-    provideIonic({ useSetInputAPI: true }),
+    provideIonic(),
     provideServiceHttp(),
     // The first page depends on the stored token: read storage before the root component is built.
     provideAppInitializer(() => inject(AppStorage).load()),

@@ -9,7 +9,11 @@ import { initialize } from '@ionic/core/components';
  * router inputs (which brings in the whole Angular router) and registers the modal and popover controllers.
  * This app navigates with ion-nav alone; a modal's controller is loaded when a modal opens.
  */
-export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+/** Navigation parameters reach pages as their signal inputs. */
+const APP_CONFIG: IonicConfig & { useSetInputAPI: boolean } = { useSetInputAPI: true };
+
+/** The app's set-up of the framework; the unit tests build pages with the same one. */
+export function provideIonic(config = APP_CONFIG): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     AngularDelegate,

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/ionic-setup';
 import en from '../assets/i18n/en.json';
 import hn from '../assets/i18n/hn.json';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
@@ -50,7 +50,7 @@ export function pageTestProviders(
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic(),
     provideServiceHttp(),
     provideHttpClientTesting(),
     { provide: PreferencesStore, useValue: new MemoryStore({ ...stored }) },

@@ -33,6 +33,8 @@ export default tseslint.config(
         },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Page state lives in signals: a component redraws when they change, never on a parent's check.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
   {

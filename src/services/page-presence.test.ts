@@ -1,13 +1,18 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { presence } from './page-presence';
 
-@Component({ selector: 'app-part', template: '' })
+@Component({ selector: 'app-part', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Part {
   readonly shown = presence();
 }
 
-@Component({ selector: 'app-page', imports: [Part], template: '<app-part />' })
+@Component({
+  selector: 'app-page',
+  imports: [Part],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<app-part />',
+})
 class Page {
   readonly shown = presence();
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
 
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,6 +27,7 @@ const entriesOf = (data: unknown): NotificationEntry[] => recordList<Notificatio
 
 @Component({
   selector: 'page-notifications',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,

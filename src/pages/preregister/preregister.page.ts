@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -17,6 +17,7 @@ interface Step {
 
 @Component({
   selector: 'page-preregister',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFab, IonFabButton, IonIcon],
   providers: [providePageTranslation()],
   templateUrl: 'preregister.page.html',

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnDestroy, ViewEncapsulation, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  AfterViewInit,
+  Component,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -51,6 +59,7 @@ export const MOBILE_ERROR = 'Required 10 digits mobile number!';
 /** The sign-up of a new driver in three steps; nothing but the mobile number shows until it is verified. */
 @Component({
   selector: 'page-registration',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,

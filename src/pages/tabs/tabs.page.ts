@@ -1,4 +1,4 @@
-import { Component, Type, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -23,6 +23,7 @@ interface TabStack {
 
 @Component({
   selector: 'page-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlainTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
   // The buttons show icons only; their names for assistive technology come from the tables.
   providers: [providePageTranslation()],

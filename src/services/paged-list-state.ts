@@ -3,6 +3,7 @@ import { PostSegment, ServiceType, segmentOf } from '../records/service-type';
 
 /** The counters and records of a list that the service hands out one page at a time. */
 export interface PagedListState<T> {
+  /** The records shown, in the order received. */
   totalRequests: readonly T[];
   nextPage: number;
   totalRecords: number;

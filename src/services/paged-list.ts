@@ -43,6 +43,7 @@ export class PagedList<T> {
   readonly selectedPostType = signal<PostSegment>('trips');
   readonly typeOfService = signal<ServiceType>('single');
   private readonly state = signal<PagedListState<T>>(emptyList());
+  /** The records shown, in the order received (posts, bookings or drivers), not a count of requests. */
   readonly totalRequests = computed(() => this.state().totalRequests);
   readonly nextPage = computed(() => this.state().nextPage);
   readonly totalRecords = computed(() => this.state().totalRecords);

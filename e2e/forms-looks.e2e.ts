@@ -77,3 +77,25 @@ test.describe('state and city dialogs', () => {
     });
   }
 });
+
+/** The distinct lines an element's text is laid out on. */
+function textLines(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+}
+
+test.describe('the post form', () => {
+  test('each leg label fits one line', async ({ app, page }, testInfo) => {
+    await app.openLoggedIn({ as: 'employer', hash: '#/createpost' });
+    for (const leg of ['fromRouteState', 'toRouteState', 'viaState', 'withInState']) {
+      const label = page.locator(`page-createpost [data-test=${leg}] .leg-label`);
+      expect(await textLines(label), await label.textContent()).toBe(1);
+    }
+    const within = page.locator('page-createpost [data-test=withInState]');
+    await within.scrollIntoViewIfNeeded();
+    await testInfo.attach('within-city-row.png', { body: await within.screenshot(), contentType: 'image/png' });
+  });
+});

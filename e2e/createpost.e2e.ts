@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, App } from './fixtures';
+import { START_CASES, leaveLinkedPage } from './linked-page';
 import { cards, listPage, route, settled } from './lists';
 import { choose, optionTexts } from './selects';
 
@@ -223,4 +224,12 @@ test.describe('post creation', () => {
     await expect(page.locator('page-home button.drivers')).toHaveCount(0);
     await expect(cards(page, 'page-home').first().locator('button.view')).toBeVisible();
   });
+});
+
+test.describe('post creation opened by its link', () => {
+  for (const { login, loggedIn, first } of START_CASES) {
+    test(`${login}, its back control opens ${first}`, async ({ app }) => {
+      await leaveLinkedPage(app, '#/createpost', FORM, loggedIn);
+    });
+  }
 });

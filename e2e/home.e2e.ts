@@ -290,6 +290,16 @@ test.describe('home list', () => {
     await expect(cards(page, HOME).first().locator('button.view')).toHaveText('यात्रा देखें');
     await expect(page.locator('page-home ion-segment-button[value=jobs]')).toHaveText('नौकरियाँ');
   });
+
+  for (const [lang, label] of [
+    ['en', 'Find Drivers'],
+    ['hn', 'ड्राइवर खोजें'],
+  ]) {
+    test(`an employer's drivers button reads "${label}" in "${lang}"`, async ({ app, page }) => {
+      await app.openLoggedIn({ as: 'employer', stored: { lang } });
+      await expect(cards(page, HOME).first().locator('button.drivers')).toHaveText(label);
+    });
+  }
 });
 
 test.describe('unread badge', () => {

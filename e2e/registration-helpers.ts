@@ -5,8 +5,8 @@ export const NEW_MOBILE = '9000000001';
 export const OTP = '123456';
 
 /** The registration page, opened from the login page's "Register". */
-export async function openRegistration(app: App): Promise<Page> {
-  await app.open({ stored: { lang: 'en' }, hash: '#/login' });
+export async function openRegistration(app: App, lang = 'en'): Promise<Page> {
+  await app.open({ stored: { lang }, hash: '#/login' });
   await app.page.locator('page-login [data-test=register]').click();
   await expect(app.page.locator('page-registration')).toBeVisible();
   return app.page;

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, App } from './fixtures';
+import { START_CASES, leaveLinkedPage } from './linked-page';
 import { cards, listPage, scrollToEnd, settled } from './lists';
 
 const SEARCH = 'page-search';
@@ -130,4 +131,12 @@ test.describe('drivers for a post', () => {
     expect(await standIn.bodies(DRIVERS)).toEqual([]);
     expect(await standIn.bodies(IMAGE)).toEqual([]);
   });
+});
+
+test.describe('driver search opened by its link', () => {
+  for (const { login, loggedIn, first } of START_CASES) {
+    test(`${login}, its back control opens ${first}`, async ({ app }) => {
+      await leaveLinkedPage(app, '#/search', SEARCH, loggedIn);
+    });
+  }
 });

@@ -223,8 +223,12 @@ test.describe('link segments', () => {
       await app.open({ hash });
       await expect(page.locator(tag)).toBeVisible();
       await expect(page.locator('page-intro, page-tabs')).toHaveCount(0);
+      // Only the password reset has a back control; with nothing beneath it leads to the first page.
       await expect(page.locator(`${tag} ion-back-button`)).toHaveCount(tag === 'page-forgot' ? 1 : 0);
-      if (tag === 'page-forgot') await expect(page.locator('page-forgot ion-back-button')).toBeHidden();
+      if (tag === 'page-forgot') {
+        await page.locator('page-forgot ion-back-button').click();
+        await expect(page.getByText('Choose Language')).toBeVisible();
+      }
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CityItem, StateItem } from '../records/lookup-items';
@@ -23,6 +23,7 @@ export type PlaceValue = 'code' | 'name';
       [labelPlacement]="stateLabel() ? labelPlacement() : 'start'"
       [attr.aria-label]="stateLabel() ? null : stateName() || stateWord()"
       [attr.data-test]="stateTest()"
+      [interfaceOptions]="stateDialog()"
       [value]="state()"
       (click)="opened.emit('state')"
       (ionChange)="stateChange.emit(chosen($event.detail.value))"
@@ -38,6 +39,7 @@ export type PlaceValue = 'code' | 'name';
         [interface]="interface()"
         [attr.aria-label]="cityName() || cityWord()"
         [attr.data-test]="cityTest()"
+        [interfaceOptions]="cityDialog()"
         [value]="city()"
         (click)="opened.emit('city')"
         (ionChange)="cityChange.emit(chosen($event.detail.value))"
@@ -79,6 +81,8 @@ export class PlaceSelects {
   readonly cityName = input('');
   /** A label shown on the state select itself, in place of its accessible name. */
   readonly stateLabel = input<string>();
+  /** The row the selects stand in; it titles their dialogs with the part, "From: State". */
+  readonly row = input('');
   readonly labelPlacement = input<'fixed' | 'stacked'>('stacked');
   readonly interface = input<'alert' | 'popover'>('alert');
   readonly stateTest = input<string>();
@@ -89,6 +93,13 @@ export class PlaceSelects {
   readonly opened = output<'state' | 'city'>();
 
   protected readonly unset = UnsetCode;
+  protected readonly stateDialog = computed(() => ({ header: this.title(this.stateWord()) }));
+  protected readonly cityDialog = computed(() => ({ header: this.title(this.cityWord()) }));
+
+  private title(part: string): string {
+    const row = this.row().trim().replace(/:$/, '');
+    return row ? `${row}: ${part}` : part;
+  }
 
   protected stateText(item: StateItem | string): string {
     return typeof item === 'string' ? item : item.state;

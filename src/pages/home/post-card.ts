@@ -19,7 +19,7 @@ import { Post } from '../../records/post';
     </button>
     @if (employer()) {
       <button type="button" class="list-button drivers" (click)="drivers.emit(post()._id)">
-        <i appIcon="contacts"></i>Drivers
+        <i appIcon="contacts"></i>{{ 'findDrivers' | translate }}
       </button>
     }
     <div class="ion-text-center">

@@ -34,6 +34,9 @@ export function unsetRoute(): FullRoute {
   return { from: place(), to: place(), via: place(), withIn: place(), inState: { state: UnsetCode } };
 }
 
+/** What a form says when its route has no leg a driver can be offered work on. */
+export const NO_ROUTE_TEXT = 'Please select at least one Preferred Route';
+
 /**
  * A leg a driver can be offered work on: From and To cities together, a Via city, a Within City city or a
  * Within State state.

@@ -3,6 +3,7 @@ import { recordList } from '../records/api-reply';
 import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../records/lookup-items';
 import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
+import { PlacePair } from './place-pair';
 import { waitFor } from './wait';
 
 export interface LookupOptions {
@@ -78,6 +79,11 @@ export class LookupLoader {
   /** A select of `name` was opened: one more request when its list failed to load, none otherwise. */
   opened(name: LookupName): void {
     if (this.lists[name].state === 'failed') this.load(name);
+  }
+
+  /** A state select with its city select, over a city list of its own. */
+  placePair(): PlacePair {
+    return new PlacePair(this.cityList());
   }
 
   cityList(): CityList {

@@ -44,30 +44,24 @@ describe('CreatepostPage', () => {
       for (const path of LOOKUPS) requestTo(path).flush({ success: true, data: [] });
     });
 
-    it.each([
-      ['fromRouteState', 'fromRouteState', 'fromRouteCity', 'fromRouteCities'],
-      ['toRouteState', 'toRouteState', 'toRouteCity', 'toRouteCities'],
-      ['viaState', 'viaState', 'viaCity', 'viaCities'],
-      ['withInState', 'withInState', 'withInCity', 'withInCities'],
-    ] as const)(
-      'getCity "%s" asks for the state its field holds; "0" clears the city and keeps the list',
-      (which, state, city, cities) => {
-        page[state].set('12');
-        page.getCity('ignored', which);
+    it.each(['from', 'to', 'via', 'withIn'] as const)(
+      'the %s leg asks for the state chosen; "0" clears the city and keeps the list',
+      (leg) => {
+        const pair = page.routeForm.legs[leg];
+        pair.chooseState('12');
         const request = requestTo('authentication/getCity');
         expect(request.request.body).toBe('{"state":"12"}');
         request.flush({ success: true, data: [{ cityCode: 1201, name: 'Jaipur', _id: 'c1' }] });
-        page[city].set('1201');
+        pair.chooseCity('1201');
 
-        page[state].set('0');
-        page.getCity('0', which);
-        expect(page[city]()).toBe('0');
-        expect(page[cities].cities().map((item) => item.name)).toEqual(['Jaipur']);
+        pair.chooseState('0');
+        expect(pair.city()).toBe('0');
+        expect(pair.cities().map((item) => item.name)).toEqual(['Jaipur']);
       },
     );
 
     it('one tap publishes once; after a failed request Submit works again', async () => {
-      page.inState.set('4');
+      page.routeForm.inState.set('4');
       page.submitForm();
       page.submitForm();
       requestTo('post/newRequest').error(new ProgressEvent('error'));

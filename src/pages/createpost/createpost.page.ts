@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,22 +24,21 @@ import { refresh, send } from 'ionicons/icons';
 import { PlaceSelects } from '../../components/place-selects';
 import { PlainBackButton } from '../../components/plain-elements';
 import { EXPERIENCE_BANDS, ExperienceBand, NewPost, newPost } from '../../records/new-post';
-import { UnsetCode } from '../../records/place-ref';
 import { ApiClient } from '../../services/api-client';
 import { pageDialogs } from '../../services/page-dialogs';
 import { InFlight } from '../../services/in-flight';
-import { CityList, lookupLoader } from '../../services/lookup-loader';
+import { lookupLoader } from '../../services/lookup-loader';
+import { PlacePair } from '../../services/place-pair';
+import { RouteForm } from '../../services/route-form';
 import { pageNavigation } from '../../services/navigation';
 import { Splash } from '../../platform/splash';
-import { RouteChoices, composeRoute, submittedPost } from './new-post-body';
+import { composeRoute, submittedPost } from './new-post-body';
 
-/** A state select with the city select beside it. */
-interface CityLeg {
+/** A leg's row: its label, its test name and its pair of selects. */
+interface LegRow {
   label: string;
   which: string;
-  state: WritableSignal<string>;
-  city: WritableSignal<string>;
-  cities: CityList;
+  pair: PlacePair;
 }
 
 type TextField = 'truckNumber' | 'expectedDailyWage' | 'comment';
@@ -87,35 +86,20 @@ export class CreatepostPage implements OnInit {
   /** Undefined until the multi-select is first confirmed: the body then leaves the key out. */
   readonly truckTypesDrived = signal<string[] | undefined>(undefined);
   readonly languagesSelected = signal<string[] | undefined>(undefined);
-  readonly fromRouteState = signal(UnsetCode);
-  readonly fromRouteCity = signal(UnsetCode);
-  readonly toRouteState = signal(UnsetCode);
-  readonly toRouteCity = signal(UnsetCode);
-  readonly viaState = signal(UnsetCode);
-  readonly viaCity = signal(UnsetCode);
-  readonly inState = signal(UnsetCode);
-  readonly withInState = signal(UnsetCode);
-  readonly withInCity = signal(UnsetCode);
-  readonly fromRouteCities = this.lookups.cityList();
-  readonly toRouteCities = this.lookups.cityList();
-  readonly viaCities = this.lookups.cityList();
-  readonly withInCities = this.lookups.cityList();
+  readonly routeForm = new RouteForm(this.lookups);
   readonly obj = signal<NewPost>(newPost(undefined));
 
   protected readonly bands = EXPERIENCE_BANDS;
-  protected readonly interStateLegs: readonly CityLeg[] = [
-    this.leg('From:', 'fromRouteState', this.fromRouteState, this.fromRouteCity, this.fromRouteCities),
-    this.leg('To:', 'toRouteState', this.toRouteState, this.toRouteCity, this.toRouteCities),
-    this.leg('Via:', 'viaState', this.viaState, this.viaCity, this.viaCities),
+  protected readonly interStateLegs: readonly LegRow[] = [
+    { label: 'From:', which: 'fromRouteState', pair: this.routeForm.legs.from },
+    { label: 'To:', which: 'toRouteState', pair: this.routeForm.legs.to },
+    { label: 'Via:', which: 'viaState', pair: this.routeForm.legs.via },
   ];
-  protected readonly withInLeg = this.leg(
-    'Select City',
-    'withInState',
-    this.withInState,
-    this.withInCity,
-    this.withInCities,
-  );
-  private readonly cityLegs = [...this.interStateLegs, this.withInLeg];
+  protected readonly withInLeg: LegRow = {
+    label: 'Select City',
+    which: 'withInState',
+    pair: this.routeForm.legs.withIn,
+  };
   /** Submit is inert from its tap until the post's reply (or failure): the overlay may be gone by then. */
   protected readonly submitting = new InFlight();
 
@@ -135,21 +119,9 @@ export class CreatepostPage implements OnInit {
     console.log(this.type());
   }
 
-  /** A state select changed: the state is read from its field, which the select has just written. */
-  getCity(_value: unknown, which: string): void {
-    const leg = this.cityLegs.find((entry) => entry.which === which);
-    if (!leg) return;
-    const state = leg.state();
-    if (state === UnsetCode) {
-      leg.city.set(UnsetCode);
-      return;
-    }
-    leg.cities.load(state, () => leg.state());
-  }
-
   submitForm(): void {
     if (this.submitting.active()) return;
-    const outcome = composeRoute(this.routeChoices());
+    const outcome = composeRoute(this.routeForm.route());
     if ('refusal' in outcome) {
       this.dialogs.presentAlert('Oops!', outcome.refusal);
       return;
@@ -173,17 +145,8 @@ export class CreatepostPage implements OnInit {
   reset(): void {
     this.truckTypesDrived.set(undefined);
     this.languagesSelected.set(undefined);
-    for (const leg of this.cityLegs) {
-      leg.state.set(UnsetCode);
-      leg.city.set(UnsetCode);
-    }
-    this.inState.set(UnsetCode);
+    this.routeForm.reset();
     this.obj.set(newPost(this.typeOfPost()));
-  }
-
-  protected chooseState(leg: CityLeg, value: string): void {
-    leg.state.set(value);
-    this.getCity(value, leg.which);
   }
 
   protected chooseBand(band: ExperienceBand | undefined): void {
@@ -196,29 +159,5 @@ export class CreatepostPage implements OnInit {
 
   protected code(value: string | number): string {
     return String(value);
-  }
-
-  private routeChoices(): RouteChoices {
-    return {
-      fromRouteState: this.fromRouteState(),
-      fromRouteCity: this.fromRouteCity(),
-      toRouteState: this.toRouteState(),
-      toRouteCity: this.toRouteCity(),
-      viaState: this.viaState(),
-      viaCity: this.viaCity(),
-      inState: this.inState(),
-      withInState: this.withInState(),
-      withInCity: this.withInCity(),
-    };
-  }
-
-  private leg(
-    label: string,
-    which: string,
-    state: WritableSignal<string>,
-    city: WritableSignal<string>,
-    cities: CityList,
-  ): CityLeg {
-    return { label, which, state, city, cities };
   }
 }

@@ -1,32 +1,22 @@
 import { EXPERIENCE_BANDS, newPost } from '../../records/new-post';
-import { LONE_END, NO_ROUTE, RouteChoices, composeRoute, submittedPost } from './new-post-body';
+import { FullRoute, NO_ROUTE_TEXT, unsetRoute } from '../../records/preferred-route';
+import { LONE_END, composeRoute, submittedPost } from './new-post-body';
 
 type Leg = 'from' | 'to' | 'via' | 'withIn' | 'inState';
 
-const NOTHING: RouteChoices = {
-  fromRouteState: '0',
-  fromRouteCity: '0',
-  toRouteState: '0',
-  toRouteCity: '0',
-  viaState: '0',
-  viaCity: '0',
-  inState: '0',
-  withInState: '0',
-  withInCity: '0',
+const NOTHING: FullRoute = unsetRoute();
+
+const LEG_CHOICE: Record<Leg, Partial<FullRoute>> = {
+  from: { from: { state: '7', city: '701' } },
+  to: { to: { state: '27', city: '2701' } },
+  via: { via: { state: '9', city: '902' } },
+  withIn: { withIn: { state: '29', city: '2903' } },
+  inState: { inState: { state: '33' } },
 };
 
-/** Each leg chosen with codes of its own, so a leg filled from the wrong select shows. */
-const LEG_CHOICE: Record<Leg, Partial<RouteChoices>> = {
-  from: { fromRouteState: '7', fromRouteCity: '701' },
-  to: { toRouteState: '27', toRouteCity: '2701' },
-  via: { viaState: '9', viaCity: '902' },
-  withIn: { withInState: '29', withInCity: '2903' },
-  inState: { inState: '33' },
-};
+const choose = (...legs: Leg[]): FullRoute => Object.assign({ ...NOTHING }, ...legs.map((leg) => LEG_CHOICE[leg]));
 
-const choose = (...legs: Leg[]): RouteChoices => Object.assign({ ...NOTHING }, ...legs.map((leg) => LEG_CHOICE[leg]));
-
-const routeText = (choices: RouteChoices) => JSON.stringify(composeRoute(choices));
+const routeText = (choices: FullRoute) => JSON.stringify(composeRoute(choices));
 
 describe('composeRoute', () => {
   // The composition table, row by row: the legs chosen and the keys of the route, in order.
@@ -67,12 +57,18 @@ describe('composeRoute', () => {
     expect(routeText(choose('inState'))).toBe('{"route":{"inState":{"state":"33"}}}');
   });
 
-  it.each<[string, RouteChoices, string]>([
-    ['nothing chosen', NOTHING, NO_ROUTE],
+  it.each<[string, FullRoute, string]>([
+    ['nothing chosen', NOTHING, NO_ROUTE_TEXT],
     [
       'states without their cities',
-      { ...NOTHING, fromRouteState: '7', toRouteState: '27', viaState: '9', withInState: '29' },
-      NO_ROUTE,
+      {
+        ...NOTHING,
+        from: { state: '7', city: '0' },
+        to: { state: '27', city: '0' },
+        via: { state: '9', city: '0' },
+        withIn: { state: '29', city: '0' },
+      },
+      NO_ROUTE_TEXT,
     ],
     ['From alone', choose('from'), LONE_END],
     ['To alone', choose('to'), LONE_END],
@@ -83,7 +79,7 @@ describe('composeRoute', () => {
   });
 
   it('counts a leg by its city alone: a city left from a state set back to "- State -" goes with state "0"', () => {
-    expect(routeText({ ...NOTHING, viaState: '0', viaCity: '902' })).toBe(
+    expect(routeText({ ...NOTHING, via: { state: '0', city: '902' } })).toBe(
       '{"route":{"via":{"state":"0","city":"902"}}}',
     );
   });

@@ -1,21 +1,7 @@
 import { NewPost } from '../../records/new-post';
 import { UnsetCode } from '../../records/place-ref';
-import { PreferredRoute } from '../../records/preferred-route';
+import { FullRoute, NO_ROUTE_TEXT, PreferredRoute, hasCompleteLeg } from '../../records/preferred-route';
 
-/** The route selects of the form: state and city codes, "0" where nothing is chosen. */
-export interface RouteChoices {
-  fromRouteState: string;
-  fromRouteCity: string;
-  toRouteState: string;
-  toRouteCity: string;
-  viaState: string;
-  viaCity: string;
-  inState: string;
-  withInState: string;
-  withInCity: string;
-}
-
-export const NO_ROUTE = 'Please select at least one Preferred Route';
 export const LONE_END = 'Please choose both From and To, or neither.';
 
 /** The route of a new post, or why Submit refuses it. */
@@ -28,17 +14,18 @@ const chosen = (code: string) => code !== UnsetCode;
  * as chosen by its city alone. From and To go only as a pair: one without the other is refused rather than
  * dropped, so the user never publishes a route other than the one chosen.
  */
-export function composeRoute(c: RouteChoices): RouteOutcome {
-  const from = chosen(c.fromRouteCity);
-  const to = chosen(c.toRouteCity);
+export function composeRoute(r: FullRoute): RouteOutcome {
+  const from = chosen(r.from.city);
+  const to = chosen(r.to.city);
   if (from !== to) return { refusal: LONE_END };
+  if (!hasCompleteLeg(r)) return { refusal: NO_ROUTE_TEXT };
   const route: PreferredRoute = {};
-  if (to) route.to = { state: c.toRouteState, city: c.toRouteCity };
-  if (from) route.from = { state: c.fromRouteState, city: c.fromRouteCity };
-  if (chosen(c.viaCity)) route.via = { state: c.viaState, city: c.viaCity };
-  if (chosen(c.withInCity)) route.withIn = { state: c.withInState, city: c.withInCity };
-  if (chosen(c.inState)) route.inState = { state: c.inState };
-  return Object.keys(route).length ? { route } : { refusal: NO_ROUTE };
+  if (to) route.to = { state: r.to.state, city: r.to.city };
+  if (from) route.from = { state: r.from.state, city: r.from.city };
+  if (chosen(r.via.city)) route.via = { state: r.via.state, city: r.via.city };
+  if (chosen(r.withIn.city)) route.withIn = { state: r.withIn.state, city: r.withIn.city };
+  if (chosen(r.inState.state)) route.inState = { state: r.inState.state };
+  return { route };
 }
 
 /** The date no control edits; both trip times are read from it, as midnight UTC. */

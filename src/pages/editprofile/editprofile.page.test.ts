@@ -5,7 +5,11 @@ import { CityItem } from '../../records/lookup-items';
 import { TokenProfile } from '../../records/token-profile';
 import { Navigator } from '../../services/navigation';
 import { openPage } from '../../testing/page-testbed';
-import { EditprofilePage, NOT_SAVED_TEXT, NO_ROUTE_TEXT } from './editprofile.page';
+import { NO_ROUTE_TEXT } from '../../records/preferred-route';
+import { DriverProfileForm } from './driver-profile-form';
+import { EditprofilePage } from './editprofile.page';
+import { EmployerProfileForm } from './employer-profile-form';
+import { NOT_SAVED_TEXT } from './profile-form';
 import { PlaceSelects } from '../../components/place-selects';
 
 /** A token with a chosen payload; nothing on the phone checks its signature. */
@@ -110,7 +114,12 @@ async function open(setup: Setup = {}) {
     bed.fixture.detectChanges();
     await bed.settle();
   };
-  return { ...bed, page, answer, lookups, selects, shown, redraw, appRoots, pictures };
+  /** The form under the page, by the role it shows. */
+  const driver = () =>
+    bed.fixture.debugElement.query(By.directive(DriverProfileForm)).componentInstance as DriverProfileForm;
+  const employer = () =>
+    bed.fixture.debugElement.query(By.directive(EmployerProfileForm)).componentInstance as EmployerProfileForm;
+  return { ...bed, page, answer, lookups, selects, shown, redraw, appRoots, pictures, driver, employer };
 }
 
 type Bed = Awaited<ReturnType<typeof open>>;
@@ -219,11 +228,11 @@ describe("EditprofilePage, the driver's form", () => {
     bed.selects('to').stateChange.emit('0');
     await bed.redraw();
     bed.http.expectNone(() => true);
-    const route = bed.page.obj().preferredRoutes[0];
-    expect([route.to, route.from, route.via]).toEqual([
-      leg('0', '0', 'city-1001'),
-      leg('Delhi', 'New Delhi', 'city-401'),
-      leg('Rajasthan', 'Jaipur', 'city-1201'),
+    const { to, from, via } = bed.driver().routeForm.legs;
+    expect([to.place(), from.place(), via.place()]).toEqual([
+      { state: '0', city: '0' },
+      { state: 'Delhi', city: 'New Delhi' },
+      { state: 'Rajasthan', city: 'Jaipur' },
     ]);
     expect(bed.shown('[data-test=to] [data-test=city]')).toBe('0');
     // The list keeps the state chosen before until another state's reply arrives.
@@ -231,15 +240,16 @@ describe("EditprofilePage, the driver's form", () => {
 
     bed.selects('withIn').stateChange.emit('Maharashtra');
     bed.answer('authentication/getCity', { success: true, data: cities('Nagpur') }, '{"state":"Maharashtra"}');
-    expect(bed.page.withInCities.cities().map((c) => c.name)).toEqual(['Nagpur']);
-    expect(bed.page.obj().preferredRoutes[0].withIn).toEqual(leg('Maharashtra', '0'));
+    const withIn = bed.driver().routeForm.legs.withIn;
+    expect(withIn.cities().map((c) => c.name)).toEqual(['Nagpur']);
+    expect(withIn.place()).toEqual({ state: 'Maharashtra', city: '0' });
   });
 
   it('the Intra State select only stores its state', async () => {
     const bed = await driverWithRecord();
     bed.selects('inState').stateChange.emit('Maharashtra');
     bed.http.expectNone(() => true);
-    expect(bed.page.obj().preferredRoutes[0].inState.state).toBe('Maharashtra');
+    expect(bed.driver().routeForm.inState()).toBe('Maharashtra');
   });
 
   it('a city reply for a state no longer chosen is dropped', async () => {
@@ -249,7 +259,12 @@ describe("EditprofilePage, the driver's form", () => {
     const [late, current] = bed.http.match(`${bed.page.auth.domain}authentication/getCity`);
     current.flush({ success: true, data: cities('New Delhi') });
     late.flush({ success: true, data: cities('Mumbai') });
-    expect(bed.page.viaCities.cities().map((c) => c.name)).toEqual(['New Delhi']);
+    expect(
+      bed
+        .driver()
+        .routeForm.legs.via.cities()
+        .map((c) => c.name),
+    ).toEqual(['New Delhi']);
   });
 
   it('Submit completes the chosen legs from their lists, takes the truck types and sends nothing', async () => {
@@ -263,7 +278,7 @@ describe("EditprofilePage, the driver's form", () => {
     truckTypes.dispatchEvent(new CustomEvent('ionChange', { detail: { value: ['Container'] } }));
 
     bed.page.submitForm();
-    const record = bed.page.obj();
+    const record = bed.driver().obj();
     expect(JSON.stringify(record.preferredRoutes)).toBe(
       JSON.stringify([
         {
@@ -279,7 +294,7 @@ describe("EditprofilePage, the driver's form", () => {
     expect(record.languages).toEqual(['Hindi', 'Punjabi']);
     expect(bed.dialogs.alerts).toEqual([[undefined, NOT_SAVED_TEXT]]);
     bed.page.submitForm();
-    expect(bed.page.obj()).toEqual(record);
+    expect(bed.driver().obj()).toEqual(record);
     bed.http.verify();
   });
 
@@ -295,9 +310,9 @@ describe("EditprofilePage, the driver's form", () => {
     }
     bed.page.submitForm();
     expect(bed.dialogs.alerts).toEqual([[undefined, NO_ROUTE_TEXT]]);
-    expect(bed.page.obj().preferredRoutes).toEqual(record.preferredRoutes);
+    expect(bed.driver().obj().preferredRoutes).toEqual(record.preferredRoutes);
     // The multi-select was never confirmed during the visit.
-    expect(bed.page.obj().vehicleDriven).toBeUndefined();
+    expect(bed.driver().obj().vehicleDriven).toBeUndefined();
     bed.http.verify();
   });
 });
@@ -338,7 +353,7 @@ describe("EditprofilePage, the employer's form", () => {
     expect(bed.shown('[data-test=address] ion-textarea')).toBe('Vashi');
     expect(bed.shown('[data-test=location] [data-test=state]')).toBe('Maharashtra');
     expect(bed.shown('[data-test=location] [data-test=city]')).toBe('Mumbai');
-    expect(bed.page.owner()).not.toHaveProperty('unrelated');
+    expect(bed.employer().owner()).not.toHaveProperty('unrelated');
     bed.http.verify();
   });
 
@@ -346,11 +361,11 @@ describe("EditprofilePage, the employer's form", () => {
     const bed = await employerWithRecord();
     bed.selects('location').cityChange.emit('Pune');
     bed.page.submitForm();
-    expect(bed.page.owner().location).toEqual({ state: 'Maharashtra', city: 'Pune' });
+    expect(bed.employer().owner().location).toEqual({ state: 'Maharashtra', city: 'Pune' });
     bed.selects('location').stateChange.emit('0');
-    expect(bed.page.currenctCity()).toBe('0');
+    expect(bed.employer().location.city()).toBe('0');
     bed.page.submitForm();
-    expect(bed.page.owner().location).toEqual({ state: '', city: '' });
+    expect(bed.employer().owner().location).toEqual({ state: '', city: '' });
     expect(bed.dialogs.alerts).toEqual([
       [undefined, NOT_SAVED_TEXT],
       [undefined, NOT_SAVED_TEXT],
@@ -362,9 +377,9 @@ describe("EditprofilePage, the employer's form", () => {
 describe('EditprofilePage clickPhoto', () => {
   it('takes a camera picture and stores the key of a successful upload', async () => {
     const bed = await driverWithRecord();
-    await bed.page.clickPhoto('photo');
-    expect(bed.pictures).toEqual([bed.page.options]);
-    expect(bed.page.options).toEqual({
+    await bed.driver().clickPhoto('photo');
+    expect(bed.pictures).toEqual([bed.driver().options]);
+    expect(bed.driver().options).toEqual({
       quality: 100,
       targetWidth: 420,
       correctOrientation: false,
@@ -375,15 +390,15 @@ describe('EditprofilePage clickPhoto', () => {
       { success: true, key: 'key-7' },
       '{"imageType":"photo","docNumber":"9876543210","fileData":"data:image/jpeg;base64,BASE64"}',
     );
-    expect(bed.page.obj().driverImage).toBe('key-7');
+    expect(bed.driver().obj().driverImage).toBe('key-7');
     expect(bed.dialogs.alerts).toEqual([[undefined, 'Photo uploaded successfully']]);
   });
 
   it('a refused upload changes nothing and shows nothing', async () => {
     const bed = await driverWithRecord();
-    await bed.page.clickPhoto('aadhar');
+    await bed.driver().clickPhoto('aadhar');
     bed.requestTo('driver/uploadImage').flush({ success: false, message: 'Too large' });
-    expect(bed.page.obj().aadharImage).toBe('');
+    expect(bed.driver().obj().aadharImage).toBe('');
     expect(bed.dialogs.alerts).toEqual([]);
   });
 
@@ -395,7 +410,7 @@ describe('EditprofilePage clickPhoto', () => {
     it(`sends nothing when ${what}`, async () => {
       const bed = await open({ inputs: { profile: { isDriver: true } }, picture });
       bed.http.match(() => true);
-      await bed.page.clickPhoto('pan');
+      await bed.driver().clickPhoto('pan');
       bed.http.verify();
       expect(bed.dialogs.alerts).toEqual([]);
     });

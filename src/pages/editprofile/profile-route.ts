@@ -1,6 +1,7 @@
 import { DriverProfile, ProfileLeg, ProfileLegName, ProfileRoute, unsetLeg } from '../../records/driver-profile';
 import { CityItem } from '../../records/lookup-items';
 import { UnsetCode } from '../../records/place-ref';
+import { CityLeg, RouteForm } from '../../services/route-form';
 
 /** The `_id` of the first city of that name; no value for an empty list or a name no city carries. */
 export function getLocationId(name: string, cities: readonly CityItem[]): string | undefined {
@@ -50,4 +51,21 @@ export function completeRoute(route: ProfileRoute, cities: LegCities): ProfileRo
   if (legChosen(route, 'withIn')) completed.withIn = withId('withIn');
   if (legChosen(route, 'inState')) completed.inState = { state: route.inState.state, city: '', locationId: '' };
   return completed;
+}
+
+/**
+ * The route a profile form holds, as the record keeps it: the legs as the form's selects show them, over the
+ * stored legs (which keep their ids), the chosen legs completed from their city lists.
+ */
+export function profileRouteOf(form: RouteForm, stored: ProfileRoute): ProfileRoute {
+  const shown = (leg: CityLeg): ProfileLeg => ({ ...stored[leg], ...form.legs[leg].place() });
+  const route: ProfileRoute = {
+    from: shown('from'),
+    to: shown('to'),
+    via: shown('via'),
+    withIn: shown('withIn'),
+    inState: { ...stored.inState, state: form.inState() },
+  };
+  const { from, to, via, withIn } = form.legs;
+  return completeRoute(route, { from: from.cities(), to: to.cities(), via: via.cities(), withIn: withIn.cities() });
 }

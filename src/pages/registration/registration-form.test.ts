@@ -37,13 +37,13 @@ describe('RegistrationForm', () => {
   });
 
   it('a state set back to "- State -" resets its city and asks for nothing; the city list stays', () => {
-    form.getCity('10', 'homeCity');
+    form.pairs.homeCity.chooseState('10');
     http.expectOne(cityUrl()).flush({ success: true, data: [{ cityCode: 1001, name: 'Mumbai', _id: 'c' }] });
-    form.pairs.homeCity.city.set('1001');
-    form.getCity('0', 'homeCity');
+    form.pairs.homeCity.chooseCity('1001');
+    form.pairs.homeCity.chooseState('0');
     http.expectNone(cityUrl());
     expect(form.pairs.homeCity.city()).toBe('0');
-    expect(form.pairs.homeCity.list.cities()).toHaveLength(1);
+    expect(form.pairs.homeCity.cities()).toHaveLength(1);
     expect(form.registration()?.hometown).toEqual({ city: '0', state: '0' });
   });
 

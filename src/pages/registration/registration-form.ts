@@ -1,34 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DriverRegistration, ImageKey } from '../../records/driver-registration';
 import { DOCUMENT_FIELDS, DocumentKind } from '../../records/image-upload';
-import { PlaceRef, UnsetCode } from '../../records/place-ref';
 import { FullRoute, routeToSend } from '../../records/preferred-route';
 import { expectedWages } from '../../records/wage-entry';
 import { AppStorage } from '../../services/app-storage';
-import { CityList, lookupLoader } from '../../services/lookup-loader';
+import { lookupLoader } from '../../services/lookup-loader';
+import { PlacePair } from '../../services/place-pair';
+import { RouteForm } from '../../services/route-form';
 import { birthDateOf, dayOf, localDateTimeText } from './birth-date';
-
-/** The names of the state selects that have a city select beside them. */
-export type CitySelector =
-  | 'homeCity'
-  | 'currentCity'
-  | 'licCity'
-  | 'locationState'
-  | 'fromRouteState'
-  | 'toRouteState'
-  | 'viaState'
-  | 'withInState';
-
-/** A state select, its city select and the city list it offers. */
-export class PlacePair {
-  readonly state = signal<string>(UnsetCode);
-  readonly city = signal<string>(UnsetCode);
-  constructor(readonly list: CityList) {}
-
-  place(): PlaceRef {
-    return { state: this.state(), city: this.city() };
-  }
-}
 
 /** What the driver types into text inputs; the template binds these directly. */
 export interface TypedFields {
@@ -74,17 +53,15 @@ export class RegistrationForm {
   readonly dl = signal('');
   readonly dlExpire = signal('');
 
-  readonly pairs: Readonly<Record<CitySelector, PlacePair>> = {
-    homeCity: this.pair(),
-    currentCity: this.pair(),
-    licCity: this.pair(),
-    locationState: this.pair(),
-    fromRouteState: this.pair(),
-    toRouteState: this.pair(),
-    viaState: this.pair(),
-    withInState: this.pair(),
+  /** The places of step one and of the previous employer, apart from the route. */
+  readonly pairs: Readonly<Record<'homeCity' | 'currentCity' | 'licCity' | 'locationState', PlacePair>> = {
+    homeCity: this.lookups.placePair(),
+    currentCity: this.lookups.placePair(),
+    licCity: this.lookups.placePair(),
+    locationState: this.lookups.placePair(),
   };
-  readonly inState = signal<string>(UnsetCode);
+  /** Step two's preferred route. */
+  readonly routeForm = new RouteForm(this.lookups);
   readonly anyRoute = signal(false);
   readonly dailyWages = signal<string | undefined>(undefined);
   readonly monthlyWages = signal<string | undefined>(undefined);
@@ -132,30 +109,9 @@ export class RegistrationForm {
     this.scrollToTop();
   }
 
-  /**
-   * A state select changed: the city goes back to "0" for the unset state, else the state's cities load. A
-   * reply for a state the select no longer shows is dropped.
-   */
-  getCity(value: string, which: CitySelector): void {
-    const pair = this.pairs[which];
-    pair.state.set(value);
-    if (value === UnsetCode) {
-      pair.city.set(UnsetCode);
-      return;
-    }
-    pair.list.load(value, () => pair.state());
-  }
-
   /** The route as the step-two selects hold it. */
   route(): FullRoute {
-    const p = this.pairs;
-    return {
-      from: p.fromRouteState.place(),
-      to: p.toRouteState.place(),
-      via: p.viaState.place(),
-      withIn: p.withInState.place(),
-      inState: { state: this.inState() },
-    };
+    return this.routeForm.route();
   }
 
   /**
@@ -206,9 +162,5 @@ export class RegistrationForm {
       expectedWage: expectedWages(this.dailyWages(), this.monthlyWages()),
       vehicles: this.truckTypesDrived(),
     };
-  }
-
-  private pair(): PlacePair {
-    return new PlacePair(this.lookups.cityList());
   }
 }

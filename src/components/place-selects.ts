@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { CityItem, StateItem } from '../records/lookup-items';
+import { StateItem } from '../records/lookup-items';
 import { UnsetCode } from '../records/place-ref';
+import type { LookupLoader } from '../services/lookup-loader';
+import type { PlacePair } from '../services/place-pair';
 
 /** How a place becomes an option value: its code as text, or its name. */
 export type PlaceValue = 'code' | 'name';
 
 /**
- * A state select, and the city select beside it when the row has one. The page holds the chosen places and
- * loads the cities; "0" is the unset option of both.
+ * A state select, and the city select beside it when the row has one: the selects of a `PlacePair`, or a
+ * state select alone. The states come from the form's lookups, which are asked again when a select whose
+ * list failed to load is opened; "0" is the unset option of both.
  */
 @Component({
   selector: 'app-place-selects',
@@ -24,28 +27,28 @@ export type PlaceValue = 'code' | 'name';
       [attr.aria-label]="stateLabel() ? null : stateName() || stateWord()"
       [attr.data-test]="stateTest()"
       [interfaceOptions]="stateDialog()"
-      [value]="state()"
-      (click)="opened.emit('state')"
-      (ionChange)="stateChange.emit(chosen($event.detail.value))"
+      [value]="shownState()"
+      (click)="open('state')"
+      (ionChange)="chooseState(chosen($event.detail.value))"
     >
       <ion-select-option [value]="unset">- {{ stateWord() }} -</ion-select-option>
-      @for (item of states(); track $index) {
+      @for (item of shownStates(); track $index) {
         <ion-select-option [value]="stateValue(item)">{{ stateText(item) }}</ion-select-option>
       }
     </ion-select>
-    @if (cities(); as cityItems) {
+    @if (pair(); as place) {
       <ion-select
         class="city"
         [interface]="interface()"
         [attr.aria-label]="cityName() || cityWord()"
         [attr.data-test]="cityTest()"
         [interfaceOptions]="cityDialog()"
-        [value]="city()"
-        (click)="opened.emit('city')"
-        (ionChange)="cityChange.emit(chosen($event.detail.value))"
+        [value]="place.city()"
+        (click)="place.opened()"
+        (ionChange)="place.chooseCity(chosen($event.detail.value))"
       >
         <ion-select-option [value]="unset">- {{ cityWord() }} -</ion-select-option>
-        @for (item of cityItems; track $index) {
+        @for (item of place.cities(); track $index) {
           <ion-select-option [value]="valueBy() === 'code' ? '' + item.cityCode : item.name">{{
             item.name
           }}</ion-select-option>
@@ -66,12 +69,13 @@ export type PlaceValue = 'code' | 'name';
   `,
 })
 export class PlaceSelects {
-  /** A list may come as `StateItem`s or as plain texts (a plain text is its own value). */
-  readonly states = input.required<readonly (StateItem | string)[]>();
-  /** Absent for a row without a city select. */
-  readonly cities = input<readonly CityItem[]>();
-  readonly state = input.required<string>();
-  readonly city = input<string>(UnsetCode);
+  /** The form's lookups: the states offered, asked for again on opening when they failed to load. */
+  readonly lookups = input<LookupLoader>();
+  /** A list of plain texts in place of the lookups' states (a plain text is its own value). */
+  readonly states = input<readonly (StateItem | string)[]>();
+  /** The place the two selects choose; without one, a state select alone shows `state`. */
+  readonly pair = input<PlacePair>();
+  readonly state = input<string>(UnsetCode);
   readonly valueBy = input<PlaceValue>('code');
   /** The words of the unset options, "- State -" and "- City -". */
   readonly stateWord = input('State');
@@ -87,18 +91,28 @@ export class PlaceSelects {
   readonly interface = input<'alert' | 'popover'>('alert');
   readonly stateTest = input<string>();
   readonly cityTest = input<string>();
+  /** The state chosen in a state select without a pair. */
   readonly stateChange = output<string>();
-  readonly cityChange = output<string>();
-  /** A select was opened: a list that failed to load is asked for again then. */
-  readonly opened = output<'state' | 'city'>();
 
   protected readonly unset = UnsetCode;
+  protected readonly shownState = computed(() => this.pair()?.state() ?? this.state());
+  protected readonly shownStates = computed(() => this.states() ?? this.lookups()?.states() ?? []);
   protected readonly stateDialog = computed(() => ({ header: this.title(this.stateWord()) }));
   protected readonly cityDialog = computed(() => ({ header: this.title(this.cityWord()) }));
 
   private title(part: string): string {
     const row = this.row().trim().replace(/:$/, '');
     return row ? `${row}: ${part}` : part;
+  }
+
+  protected chooseState(state: string): void {
+    const pair = this.pair();
+    if (pair) pair.chooseState(state);
+    else this.stateChange.emit(state);
+  }
+
+  protected open(_part: 'state'): void {
+    if (!this.states()) this.lookups()?.opened('states');
   }
 
   protected stateText(item: StateItem | string): string {

@@ -25,6 +25,13 @@ import { profileRoute, profileRouteOf } from './profile-route';
 
 type EmployerRowField = 'name' | 'address' | 'mobile';
 
+/** The previous employer's rows; its location stands before the address. */
+const EMPLOYER_ROWS: readonly { field: EmployerRowField; test: string; label: string }[] = [
+  { field: 'name', test: 'employerName', label: 'Previous Employer Name' },
+  { field: 'address', test: 'employerAddress', label: 'Previous Employer Address' },
+  { field: 'mobile', test: 'employerMobile', label: 'Previous Employer Mobile' },
+];
+
 /** A place row of the form: its test name, its label and its pair of selects (none for Intra State). */
 interface PlaceRow {
   place: string;
@@ -75,6 +82,7 @@ export class DriverProfileForm implements ProfileForm {
   };
 
   private readonly legs = this.routeForm.legs;
+  protected readonly employerRows = EMPLOYER_ROWS;
   protected readonly rows = {
     currentLocation: { place: 'currentLocation', label: 'Current Location', pair: this.currentLocation },
     from: { place: 'from', label: 'From:', pair: this.legs.from },
@@ -150,7 +158,16 @@ export class DriverProfileForm implements ProfileForm {
     this.obj.update((obj) => ({ ...obj, expectedWages: value ?? '' }));
   }
 
-  protected setLanguages(value: string[]): void {
-    this.obj.update((obj) => ({ ...obj, languages: value }));
+  /** The options of a multi-select: the languages or truck types by name. */
+  protected namesOf(list: 'languages' | 'truckTypes'): string[] {
+    return list === 'languages'
+      ? this.lookups.languages().map((item) => item.language)
+      : this.lookups.truckTypes().map((item) => item.type);
+  }
+
+  /** Languages go into the record at once; truck types are held for Submit. */
+  protected multiChosen(list: 'languages' | 'truckTypes', value: string[]): void {
+    if (list === 'languages') this.obj.update((obj) => ({ ...obj, languages: value }));
+    else this.truckTypesDrived.set(value);
   }
 }

@@ -10,7 +10,6 @@ import { DriverProfileForm } from './driver-profile-form';
 import { EditprofilePage } from './editprofile.page';
 import { EmployerProfileForm } from './employer-profile-form';
 import { NOT_SAVED_TEXT } from './profile-form';
-import { PlaceSelects } from '../../components/place-selects';
 
 /** A token with a chosen payload; nothing on the phone checks its signature. */
 function tokenOf(payload: TokenProfile): string {
@@ -107,8 +106,12 @@ async function open(setup: Setup = {}) {
     answer('authentication/getTruckTypes', { success: true, data: [{ typeCode: 2, type: 'Container' }] });
     answer('authentication/getState', { success: true, data: [{ stateCode: 10, state: 'Maharashtra' }] });
   };
-  const selects = (place: string) =>
-    bed.fixture.debugElement.query(By.css(`[data-test=${place}] app-place-selects`)).componentInstance as PlaceSelects;
+  /** Chooses `value` in a row's state or city select, as a tap on the select's dialog would. */
+  const choose = (place: string, part: 'state' | 'city', value: string) => {
+    const select = bed.element.querySelector(`[data-test=${place}] [data-test=${part}]`) as HTMLIonSelectElement;
+    select.value = value;
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  };
   const shown = (selector: string) => (bed.element.querySelector(selector) as unknown as { value: unknown }).value;
   const redraw = async () => {
     bed.fixture.detectChanges();
@@ -119,7 +122,7 @@ async function open(setup: Setup = {}) {
     bed.fixture.debugElement.query(By.directive(DriverProfileForm)).componentInstance as DriverProfileForm;
   const employer = () =>
     bed.fixture.debugElement.query(By.directive(EmployerProfileForm)).componentInstance as EmployerProfileForm;
-  return { ...bed, page, answer, lookups, selects, shown, redraw, appRoots, pictures, driver, employer };
+  return { ...bed, page, answer, lookups, choose, shown, redraw, appRoots, pictures, driver, employer };
 }
 
 type Bed = Awaited<ReturnType<typeof open>>;
@@ -204,9 +207,9 @@ describe("EditprofilePage, the driver's form", () => {
     expect(bed.shown('[data-test=wages] ion-input')).toBe('900');
     expect(
       bed
-        .selects('to')
-        .cities()
-        ?.map((c) => c.name),
+        .driver()
+        .routeForm.legs.to.cities()
+        .map((c) => c.name),
     ).toEqual(['Mumbai', 'Pune']);
     bed.http.verify();
   });
@@ -225,7 +228,7 @@ describe("EditprofilePage, the driver's form", () => {
 
   it('"- State -" in one leg sets only its city to "0" and sends nothing; another state asks by name', async () => {
     const bed = await driverWithRecord();
-    bed.selects('to').stateChange.emit('0');
+    bed.choose('to', 'state', '0');
     await bed.redraw();
     bed.http.expectNone(() => true);
     const { to, from, via } = bed.driver().routeForm.legs;
@@ -236,9 +239,9 @@ describe("EditprofilePage, the driver's form", () => {
     ]);
     expect(bed.shown('[data-test=to] [data-test=city]')).toBe('0');
     // The list keeps the state chosen before until another state's reply arrives.
-    expect(bed.selects('to').cities()?.length).toBe(2);
+    expect(bed.driver().routeForm.legs.to.cities().length).toBe(2);
 
-    bed.selects('withIn').stateChange.emit('Maharashtra');
+    bed.choose('withIn', 'state', 'Maharashtra');
     bed.answer('authentication/getCity', { success: true, data: cities('Nagpur') }, '{"state":"Maharashtra"}');
     const withIn = bed.driver().routeForm.legs.withIn;
     expect(withIn.cities().map((c) => c.name)).toEqual(['Nagpur']);
@@ -247,15 +250,15 @@ describe("EditprofilePage, the driver's form", () => {
 
   it('the Intra State select only stores its state', async () => {
     const bed = await driverWithRecord();
-    bed.selects('inState').stateChange.emit('Maharashtra');
+    bed.choose('inState', 'state', 'Maharashtra');
     bed.http.expectNone(() => true);
     expect(bed.driver().routeForm.inState()).toBe('Maharashtra');
   });
 
   it('a city reply for a state no longer chosen is dropped', async () => {
     const bed = await driverWithRecord();
-    bed.selects('via').stateChange.emit('Maharashtra');
-    bed.selects('via').stateChange.emit('Delhi');
+    bed.choose('via', 'state', 'Maharashtra');
+    bed.choose('via', 'state', 'Delhi');
     const [late, current] = bed.http.match(`${bed.page.auth.domain}authentication/getCity`);
     current.flush({ success: true, data: cities('New Delhi') });
     late.flush({ success: true, data: cities('Mumbai') });
@@ -269,10 +272,10 @@ describe("EditprofilePage, the driver's form", () => {
 
   it('Submit completes the chosen legs from their lists, takes the truck types and sends nothing', async () => {
     const bed = await driverWithRecord();
-    bed.selects('inState').stateChange.emit('Kerala');
-    bed.selects('withIn').stateChange.emit('Maharashtra');
+    bed.choose('inState', 'state', 'Kerala');
+    bed.choose('withIn', 'state', 'Maharashtra');
     bed.answer('authentication/getCity', { success: true, data: cities('Nagpur') }, '{"state":"Maharashtra"}');
-    bed.selects('withIn').cityChange.emit('Nagpur');
+    bed.choose('withIn', 'city', 'Nagpur');
     const truckTypes = bed.element.querySelector('[data-test=truckTypes] ion-select') as HTMLIonSelectElement;
     truckTypes.value = ['Container'];
     truckTypes.dispatchEvent(new CustomEvent('ionChange', { detail: { value: ['Container'] } }));
@@ -359,10 +362,10 @@ describe("EditprofilePage, the employer's form", () => {
 
   it('Submit writes the Location into the record; with "- City -" it writes empty texts', async () => {
     const bed = await employerWithRecord();
-    bed.selects('location').cityChange.emit('Pune');
+    bed.choose('location', 'city', 'Pune');
     bed.page.submitForm();
     expect(bed.employer().owner().location).toEqual({ state: 'Maharashtra', city: 'Pune' });
-    bed.selects('location').stateChange.emit('0');
+    bed.choose('location', 'state', '0');
     expect(bed.employer().location.city()).toBe('0');
     bed.page.submitForm();
     expect(bed.employer().owner().location).toEqual({ state: '', city: '' });

@@ -13,6 +13,15 @@ import { NOT_SAVED_TEXT, ProfileForm } from './profile-form';
 
 type EditableOwnerField = 'address' | 'landmark' | 'gstin';
 
+/** The account's rows, shown as the service holds them. */
+const READ_ONLY_ROWS: readonly { field: keyof EmployerProfile & string; label: string }[] = [
+  { field: 'companyName', label: 'Comany Name (if any)' },
+  { field: 'name', label: 'Name' },
+  { field: 'email', label: 'Email' },
+  { field: 'mobile', label: 'Mobile' },
+  { field: 'landline', label: 'Landline' },
+];
+
 /** The employer's form: the account's rows read-only, the address, location, landmark and GSTIN editable. */
 @Component({
   selector: 'app-employer-profile-form',
@@ -26,6 +35,7 @@ export class EmployerProfileForm implements ProfileForm {
   protected readonly lookups = inject(LookupLoader);
 
   readonly owner = signal<EmployerProfile>(defaultEmployerProfile());
+  protected readonly readOnlyRows = READ_ONLY_ROWS;
   /** The "Location" row. */
   readonly location = this.lookups.placePair();
 

@@ -1,8 +1,15 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect, App } from './fixtures';
-import { field, next, openRegistration, verifyMobile } from './registration-helpers';
+import { field, input, next, openRegistration, verifyMobile } from './registration-helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** A screenshot kept beside the test's results, to be looked at. */
+async function keepScreenshot(testInfo: TestInfo, name: string, of: Page | Locator): Promise<void> {
+  const path = testInfo.outputPath(name);
+  await of.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
 
 /** Opens a select, reads the title of its dialog (an alert or a popover) and closes it again. */
 async function dialogTitle(page: Page, select: Locator): Promise<string> {
@@ -96,6 +103,45 @@ test.describe('the post form', () => {
     }
     const within = page.locator('page-createpost [data-test=withInState]');
     await within.scrollIntoViewIfNeeded();
-    await testInfo.attach('within-city-row.png', { body: await within.screenshot(), contentType: 'image/png' });
+    await keepScreenshot(testInfo, 'within-city-row.png', within);
+  });
+});
+
+/** How far, across, the middle of an element's text lies from the middle of `outer`. */
+async function textOffCentre(text: Locator, outer: Locator): Promise<number> {
+  const box = (await outer.boundingBox())!;
+  const middle = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const drawn = range.getBoundingClientRect();
+    return drawn.left + drawn.width / 2;
+  });
+  return Math.abs(middle - (box.x + box.width / 2));
+}
+
+test.describe('registration looks', () => {
+  test('step one is centred: the labels and the typed number; the error line stays at the left', async ({
+    app,
+  }, testInfo) => {
+    const page = await openRegistration(app);
+    const mobile = field(page, 'mobile');
+    await input(page, 'mobile').pressSequentially('98');
+    const error = field(page, 'mobile-error');
+    await expect(error).toBeVisible();
+    await app.stillScreen();
+    expect(await textOffCentre(mobile.locator('.label-text-wrapper'), mobile)).toBeLessThan(8);
+    await expect(input(page, 'mobile')).toHaveCSS('text-align', 'center');
+    await expect(error).toHaveCSS('text-align', 'left');
+    await keepScreenshot(testInfo, 'step-one-error.png', page);
+
+    await input(page, 'mobile').clear();
+    await verifyMobile(page);
+    await app.stillScreen();
+    const issued = page.locator('page-registration ion-item').filter({ has: page.locator('[data-test=licenseDate]') });
+    expect(
+      await textOffCentre(field(page, 'driverName').locator('.label-text-wrapper'), field(page, 'driverName')),
+    ).toBeLessThan(8);
+    expect(await textOffCentre(issued.locator('ion-label'), issued)).toBeLessThan(8);
+    await keepScreenshot(testInfo, 'step-one.png', page);
   });
 });

@@ -145,3 +145,77 @@ test.describe('registration looks', () => {
     await keepScreenshot(testInfo, 'step-one.png', page);
   });
 });
+
+/** Relative luminance of an sRGB colour, as contrast ratios are reckoned. */
+function luminance([r, g, b]: number[]): number {
+  const [lr, lg, lb] = [r, g, b].map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+/**
+ * The colours a round element is drawn in, read from a screenshot of it: the one that covers most of the disc
+ * (its background) and the lightest (what is drawn on it).
+ */
+async function discColours(page: Page, disc: Locator): Promise<{ background: number[]; lightest: number[] }> {
+  const png = (await disc.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.width, picture.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const radius = (Math.min(canvas.width, canvas.height) / 2) * 0.9;
+    const counts = new Map<string, number>();
+    let lightest = [0, 0, 0];
+    for (let y = 0; y < canvas.height; y++) {
+      for (let x = 0; x < canvas.width; x++) {
+        if (Math.hypot(x - canvas.width / 2, y - canvas.height / 2) > radius) continue;
+        const i = (y * canvas.width + x) * 4;
+        const rgb = [pixels[i], pixels[i + 1], pixels[i + 2]];
+        counts.set(rgb.join(), (counts.get(rgb.join()) ?? 0) + 1);
+        if (rgb[0] + rgb[1] + rgb[2] > lightest[0] + lightest[1] + lightest[2]) lightest = rgb;
+      }
+    }
+    const background = [...counts]
+      .sort((a, b) => b[1] - a[1])[0][0]
+      .split(',')
+      .map(Number);
+    return { background, lightest };
+  }, png);
+}
+
+/** The hue of a colour in degrees. */
+function hue([r, g, b]: number[]): number {
+  const [max, min] = [Math.max(r, g, b), Math.min(r, g, b)];
+  if (max === min) return 0;
+  if (max === r) return (60 * ((g - b) / (max - min)) + 360) % 360;
+  return max === g ? 60 * ((b - r) / (max - min)) + 120 : 60 * ((r - g) / (max - min)) + 240;
+}
+
+test.describe('registration looks, step three', () => {
+  test("the valid referral code's edit badge is white on orange, the icon at 3:1 or more", async ({
+    app,
+  }, testInfo) => {
+    const page = await openRegistration(app);
+    await verifyMobile(page);
+    await next(page);
+    await toStepThree(page);
+    await input(page, 'referralCode').pressSequentially('TRK2024');
+    const badge = field(page, 'ref-edit');
+    await expect(badge).toBeVisible();
+    await app.stillScreen();
+    const { background, lightest } = await discColours(page, badge);
+    const contrast = (luminance(lightest) + 0.05) / (luminance(background) + 0.05);
+    expect(contrast, `white ${lightest} on ${background}`).toBeGreaterThanOrEqual(3);
+    expect(Math.min(...lightest), 'the icon is white').toBeGreaterThan(240);
+    expect(hue(background), `orange, not ${background}`).toBeGreaterThanOrEqual(15);
+    expect(hue(background), `orange, not ${background}`).toBeLessThanOrEqual(40);
+    await keepScreenshot(testInfo, 'referral-row.png', page.locator('page-registration ion-item.referral'));
+  });
+});

@@ -219,3 +219,25 @@ test.describe('registration looks, step three', () => {
     await keepScreenshot(testInfo, 'referral-row.png', page.locator('page-registration ion-item.referral'));
   });
 });
+
+test.describe('profile looks', () => {
+  test("the employer's Address grows with a long address: nothing of it is cut off", async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.openLoggedIn({ as: 'employer', hash: '#/editprofile' });
+    const address = page.locator('page-editprofile [data-test=address]');
+    await address
+      .locator('textarea')
+      .fill(
+        'Plot 14, Sector 19, near the old truck terminal, Vashi, Navi Mumbai, Thane district, Maharashtra 400703. ' +
+          'Gate 3; ask for the office on the first floor.',
+      );
+    await app.stillScreen();
+    const { scrollHeight, clientHeight } = await address
+      .locator('textarea')
+      .evaluate((box) => ({ scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }));
+    expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
+    await keepScreenshot(testInfo, 'address.png', address);
+  });
+});

@@ -1,5 +1,6 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect, App } from './fixtures';
+import { cards, settled } from './lists';
 import { field, input, next, openRegistration, verifyMobile } from './registration-helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -239,5 +240,33 @@ test.describe('profile looks', () => {
       .evaluate((box) => ({ scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }));
     expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
     await keepScreenshot(testInfo, 'address.png', address);
+  });
+});
+
+test.describe('search looks', () => {
+  test("a driver's picture opened full screen fills the width, in its own proportions", async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.openLoggedIn({ as: 'employer' });
+    await expect(cards(page, 'page-home')).toHaveCount(10);
+    await settled(page);
+    await cards(page, 'page-home').first().locator('button.drivers').click();
+    await expect(cards(page, 'page-search').first().locator('img.avatar')).toHaveAttribute('src', /^data:image/);
+    await settled(page);
+    await cards(page, 'page-search').first().locator('button.view').click();
+    const picture = page.locator('app-image-viewer [data-test=viewed-picture]');
+    await expect(picture).toHaveJSProperty('complete', true);
+    await app.stillScreen();
+    const { width, height, naturalWidth, naturalHeight } = await picture.evaluate((img: HTMLImageElement) => ({
+      ...img.getBoundingClientRect().toJSON(),
+      naturalWidth: img.naturalWidth,
+      naturalHeight: img.naturalHeight,
+    }));
+    // The demo photos are smaller than the screen: drawn at their own size they would not fill it.
+    expect(naturalWidth).toBeLessThan(390);
+    expect(width).toBeCloseTo(390, 0);
+    expect(height).toBeCloseTo((width * naturalHeight) / naturalWidth, 0);
+    await keepScreenshot(testInfo, 'picture.png', page);
   });
 });

@@ -133,6 +133,7 @@ test.describe('registration looks', () => {
     expect(await textOffCentre(mobile.locator('.label-text-wrapper'), mobile)).toBeLessThan(8);
     await expect(input(page, 'mobile')).toHaveCSS('text-align', 'center');
     await expect(error).toHaveCSS('text-align', 'left');
+    await app.expectAccessible();
     await keepScreenshot(testInfo, 'step-one-error.png', page);
 
     await input(page, 'mobile').clear();

@@ -108,8 +108,17 @@ export class App {
    * Call it once the content the user came for has shown.
    */
   async expectAccessible(): Promise<void> {
-    // Colours are judged once pages and dialogs have finished moving in: no animation (spinners run for
-    // ever and do not count) for ten frames in a row.
+    // Colours are judged once pages and dialogs have finished moving in.
+    await this.stillScreen();
+    const results = await new AxeBuilder({ page: this.page }).analyze();
+    const findings = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n')}`);
+    expect(findings, findings.join('\n')).toEqual([]);
+  }
+
+  /** Waits until nothing moves: no animation (spinners run for ever and do not count) for ten frames in a row. */
+  async stillScreen(): Promise<void> {
     await this.page.evaluate(
       () =>
         new Promise<void>((resolve) => {
@@ -125,11 +134,6 @@ export class App {
           requestAnimationFrame(frame);
         }),
     );
-    const results = await new AxeBuilder({ page: this.page }).analyze();
-    const findings = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n')}`);
-    expect(findings, findings.join('\n')).toEqual([]);
   }
 }
 

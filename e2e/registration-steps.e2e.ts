@@ -189,6 +189,8 @@ test.describe('registration: documents', () => {
     const thumbnail = page.locator('page-registration app-document-row[kind=photo] [data-test=thumbnail]');
     await expect(thumbnail).toHaveAttribute('src', SMALL_PNG_AS_SENT);
     await expect(row.locator('[data-test=camera]')).toHaveCount(0);
+    // The thumbnail stands in step one's list as an item of its own.
+    await app.expectAccessible();
 
     await thumbnail.click();
     const viewer = page.locator('app-image-viewer');

@@ -50,10 +50,11 @@ export function safePicture(source: string | null | undefined): string {
       justify-content: center;
       min-height: 100%;
     }
+    /* The screen's width whatever the picture's own size (a phone photo is small); the height follows. */
     img {
-      max-width: 100%;
-      max-height: 100%;
-      object-fit: contain;
+      display: block;
+      width: 100%;
+      height: auto;
     }
   `,
 })

@@ -48,7 +48,8 @@ import { RegistrationForm } from './registration-form';
       }
     </ion-item>
     @if (shown()) {
-      <ion-card class="thumbnail">
+      <!-- Step one is a list: the thumbnail below the item is a list item of its own. -->
+      <ion-card class="thumbnail" role="listitem">
         <button type="button" class="picture" (click)="viewPicture()">
           <img [src]="picture()" [alt]="label() | translate" data-test="thumbnail" />
         </button>

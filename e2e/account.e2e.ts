@@ -253,6 +253,8 @@ test.describe('logout', () => {
     expect(Object.keys(await app.stored()).sort()).toEqual(['lang', 'leftover', 'notificationCount', 'token']);
 
     await settings.locator('[data-test=logout]').click();
+    // The tab stack shows the language page for a moment, until the app's root replaces the tabs.
+    await expect(page.locator('ion-tabs')).toHaveCount(0);
     await expect(page.locator('page-intro')).toHaveCount(1);
     await expect(page.locator('page-intro')).toBeVisible();
     expect(await standIn.bodies('authentication/logout')).toEqual(['{"deviceId":"phone-under-test"}']);
@@ -317,8 +319,9 @@ test.describe('logout', () => {
         await app.alert().locator('button', { hasText: 'OK' }).click();
       }
       if (f.toast) await expect.poll(() => app.toastsShown()).toContain(f.toast);
-      await expect(page.locator('page-intro')).toBeVisible();
       await expect(page.locator('ion-tabs')).toHaveCount(0);
+      await expect(page.locator('page-intro')).toHaveCount(1);
+      await expect(page.locator('page-intro')).toBeVisible();
       await expect.poll(() => app.stored()).toEqual({ lang: 'en' });
       await page.reload();
       await expect(page.locator('page-intro')).toBeVisible();

@@ -126,6 +126,8 @@ const requestCases: RequestCase[] = [
     },
     taps: (page) => doubleTap(page.locator('page-settings [data-test=logout]')),
     answered: async (app) => {
+      // The tab stack shows the language page for a moment, until the app's root replaces the tabs.
+      await expect(app.page.locator('ion-tabs')).toHaveCount(0);
       await expect(app.page.locator('page-intro')).toBeVisible();
     },
   },

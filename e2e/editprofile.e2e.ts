@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, DEMO_EMPLOYER } from './fixtures';
+import { test, expect, DEMO_EMPLOYER, plainAlerts } from './fixtures';
 import type { App } from './fixtures';
 
 const NO_ROUTE = 'Please select at least one Preferred Route';
 const NOT_SAVED = 'Your changes are checked, but the service cannot save profile changes yet.';
-
-/** The texts of the web view's own message boxes, each closed with its one button. */
-function plainAlerts(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 const form = (page: Page) => page.locator('page-editprofile');
 const row = (page: Page, name: string) => form(page).locator(`[data-test=${name}]`);

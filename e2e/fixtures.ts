@@ -15,6 +15,16 @@ export interface StoredValues {
   notificationCount?: string;
 }
 
+/** Collects the texts of the web view's own message boxes, each answered with its one button. */
+export function plainAlerts(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
 export class App {
   constructor(
     readonly page: Page,

@@ -17,32 +17,3 @@ export async function landHeld(page: Page, standIn: StandIn, path: string): Prom
   await landed;
   await nextFrames(page);
 }
-
-/** Waits until nothing on screen moves (pages, sheets and dialogs in place) for a few frames in a row. */
-export async function screenStill(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let still = 0;
-        const frame = () => {
-          const moving = document
-            .getAnimations()
-            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-          still = moving ? 0 : still + 1;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
-}
-
-/** Collects the texts of the web view's own message boxes, each answered with its one button. */
-export function plainAlerts(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, App, DEMO_DRIVER } from './fixtures';
-import { heldAt, landHeld, plainAlerts } from './held-replies';
+import { test, expect, App, DEMO_DRIVER, plainAlerts } from './fixtures';
+import { heldAt, landHeld } from './held-replies';
 import { nextFrames } from './lists';
 import { closeAlert, field, input, next, openRegistration, uploadFile, verifyMobile } from './registration-helpers';
 import { ScriptedReply } from './stand-in';

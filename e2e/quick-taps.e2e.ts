@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, App, DEMO_DRIVER } from './fixtures';
-import { heldAt, landHeld, screenStill } from './held-replies';
+import { heldAt, landHeld } from './held-replies';
 import { cards, nextFrames, settled } from './lists';
 import { OTP, closeAlert, field, input, openRegistration, verifyMobile } from './registration-helpers';
 
@@ -146,7 +146,7 @@ test.describe('two quick taps send one request', () => {
 
       await landHeld(page, standIn, c.path);
       await c.answered(app);
-      await screenStill(page);
+      await app.stillScreen();
       // A second request, had it left, would have had its demo reply long before this.
       expect(await standIn.bodies(c.path)).toHaveLength(before + 1);
     });
@@ -200,7 +200,7 @@ test.describe('two quick taps open one page', () => {
       await c.open(app);
       await doubleTap(c.control(page));
       await expect(app.topPage(c.pushed)).toBeVisible();
-      await screenStill(page);
+      await app.stillScreen();
       await expect(page.locator(`ion-nav > ${c.pushed}`)).toHaveCount(1);
       // Back on the page beneath, the control opens its page again.
       await app.topPage(c.pushed).locator('ion-back-button').click();
@@ -219,7 +219,7 @@ test.describe('two quick taps open one page', () => {
     await doubleTap(camera);
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('Choose an app');
-    await screenStill(page);
+    await app.stillScreen();
     await expect(sheet).toHaveCount(1);
 
     await page.keyboard.press('Escape');

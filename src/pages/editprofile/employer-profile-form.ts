@@ -11,17 +11,24 @@ import { pageDialogs } from '../../services/page-dialogs';
 import { employerLocation, locationSelects } from './employer-location';
 import { NOT_SAVED_TEXT, ProfileForm } from './profile-form';
 
-type EditableOwnerField = 'address' | 'landmark' | 'gstin';
+/** A row of the form: the account's rows are read-only; the Location stands after the address. */
+interface OwnerRow {
+  field: 'companyName' | 'name' | 'email' | 'mobile' | 'landline' | 'address' | 'landmark' | 'gstin';
+  label: string;
+  editable?: boolean;
+  multiline?: boolean;
+}
 
-/** The account's rows, shown as the service holds them. */
-const READ_ONLY_ROWS: readonly { field: keyof EmployerProfile & string; label: string }[] = [
+const ROWS: readonly OwnerRow[] = [
   { field: 'companyName', label: 'Comany Name (if any)' },
   { field: 'name', label: 'Name' },
   { field: 'email', label: 'Email' },
   { field: 'mobile', label: 'Mobile' },
-  { field: 'landline', label: 'Landline' },
+  { field: 'landline', label: 'Landline', multiline: true },
+  { field: 'address', label: 'Address', editable: true, multiline: true },
+  { field: 'landmark', label: 'Landmark', editable: true, multiline: true },
+  { field: 'gstin', label: 'GSTIN (if any)', editable: true },
 ];
-
 /** The employer's form: the account's rows read-only, the address, location, landmark and GSTIN editable. */
 @Component({
   selector: 'app-employer-profile-form',
@@ -35,7 +42,7 @@ export class EmployerProfileForm implements ProfileForm {
   protected readonly lookups = inject(LookupLoader);
 
   readonly owner = signal<EmployerProfile>(defaultEmployerProfile());
-  protected readonly readOnlyRows = READ_ONLY_ROWS;
+  protected readonly rows = ROWS;
   /** The "Location" row. */
   readonly location = this.lookups.placePair();
 
@@ -51,7 +58,7 @@ export class EmployerProfileForm implements ProfileForm {
     this.dialogs.plainAlert(NOT_SAVED_TEXT);
   }
 
-  protected setOwnerField(field: EditableOwnerField, value: string | null | undefined): void {
-    this.owner.update((owner) => ({ ...owner, [field]: value ?? '' }));
+  protected setOwnerField(row: OwnerRow, value: string | null | undefined): void {
+    if (row.editable) this.owner.update((owner) => ({ ...owner, [row.field]: value ?? '' }));
   }
 }

@@ -1,10 +1,14 @@
 // Side-by-side bench: the app against a blank Ionic Angular tabs starter built with the same Angular, Ionic and
-// ionicons versions. Not part of `npm test`. Run: `npm run bench` (options: --runs 7 --lighthouse-runs 3).
+// ionicons versions. Not part of `npm test`. Run: `npm run bench` (options: --runs 7 --lighthouse-runs 3;
+// --cpu 6 --no-network for a phone loading the files from the app package).
 //
 // Both are built for production and served gzipped on 127.0.0.1. Each cold load (a fresh browser context, no
 // cache) runs under 4x CPU throttling and Lighthouse's slow mobile network as DevTools applies it (562.5 ms
 // request latency, 1474.56 kbit/s down, 675 kbit/s up); loads alternate between the two. "First page shown" is
-// the first frame in which the first page's own text (translated labels, not keys) is visible. The Lighthouse
+// the first frame in which the first page's own text (translated labels, not keys) is visible in elements the
+// framework has upgraded. "First working tap" is the first frame in which a tap on the first page's main control,
+// tried every frame, has done its job (the app: "Start using app" opens the login page; the starter: its second
+// tab button shows tab 2). The Lighthouse
 // scores are its mobile defaults (simulated throttling), median of the runs.
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
@@ -50,7 +54,8 @@ const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
   uploadThroughput: (750 * 0.9 * 1024) / 8,
 };
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = arg('cpu', 4);
+const THROTTLED = !process.argv.includes('--no-network');
 
 /** What each one's first page shows once it is there: [selector, text] pairs, all visible. */
 const TARGETS = [
@@ -60,8 +65,13 @@ const TARGETS = [
       ['page-intro ion-label', 'Choose Language'],
       ['page-intro ion-button', 'Start using app'],
     ],
+    tap: { control: ['page-intro ion-button', 'Start using app'], done: ['page-login ion-button', 'Login'] },
   },
-  { name: 'starter', content: [['app-explore-container strong', 'Tab 1 page']] },
+  {
+    name: 'starter',
+    content: [['app-explore-container strong', 'Tab 1 page']],
+    tap: { control: ['ion-tab-button[tab=tab2]', 'Tab 2'], done: ['app-explore-container strong', 'Tab 2 page'] },
+  },
 ];
 
 function run(command, args, cwd, env = {}) {
@@ -149,11 +159,25 @@ async function sizes(dir) {
   return { initialBytes, largestChunk, htmlBytes: gzipSync(html, { level: 9 }).length };
 }
 
-/** Runs in the page from its first script on: notes the first frame in which every [selector, text] shows. */
-function watchContent(content) {
+/**
+ * Runs in the page from its first script on: notes the first frame in which every [selector, text] of `content`
+ * shows, and, tapping `tap.control` every frame, the first frame in which `tap.done` shows.
+ */
+function watchContent({ content, tap }) {
+  // An element of the framework counts once the framework has upgraded it and every one around it. Some of
+  // its tags are Angular components only (the starter's ion-tabs) and are never upgraded.
+  const upgraded = (el) => {
+    for (let at = el; at; at = at.parentElement) {
+      const element = at.tagName.startsWith('ION-') && customElements.get(at.localName);
+      if (element && !at.classList.contains('hydrated')) return false;
+    }
+    return true;
+  };
+  const find = ([selector, text]) =>
+    [...document.querySelectorAll(selector)].find((el) => el.textContent?.includes(text));
   const shows = ([selector, text]) =>
     [...document.querySelectorAll(selector)].some((el) => {
-      if (!el.textContent?.includes(text)) return false;
+      if (!el.textContent?.includes(text) || !upgraded(el)) return false;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
@@ -163,6 +187,15 @@ function watchContent(content) {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  const tapFrame = () => {
+    if (shows(tap.done)) {
+      window.__tapWorked = performance.now();
+      return;
+    }
+    find(tap.control)?.click();
+    requestAnimationFrame(tapFrame);
+  };
+  requestAnimationFrame(tapFrame);
 }
 
 async function coldLoad(browser, target) {
@@ -172,11 +205,14 @@ async function coldLoad(browser, target) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    if (THROTTLED) await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchContent, target.content);
+    await page.addInitScript(watchContent, { content: target.content, tap: target.tap });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__contentShown, null, { timeout: 90_000, polling: 250 });
+    await page.waitForFunction(() => window.__contentShown && window.__tapWorked, null, {
+      timeout: 90_000,
+      polling: 250,
+    });
     // The paint entry can be reported a little after the frame that showed the content.
     const fcp = await page.evaluate(
       () =>
@@ -187,7 +223,8 @@ async function coldLoad(browser, target) {
           }).observe({ type: 'paint', buffered: true }),
         ),
     );
-    return { fcp, shown: await page.evaluate(() => window.__contentShown) };
+    const [shown, tapped] = await page.evaluate(() => [window.__contentShown, window.__tapWorked]);
+    return { fcp, shown, tapped };
   } finally {
     await context.close();
   }
@@ -225,7 +262,8 @@ async function main() {
   const versions = await installedVersions();
   console.log(
     `Angular ${versions['@angular/core']}, Ionic ${versions['@ionic/angular']}, ionicons ${versions.ionicons}; ` +
-      `${RUNS} cold loads and ${LIGHTHOUSE_RUNS} Lighthouse runs each`,
+      `${RUNS} cold loads (${CPU_SLOWDOWN}x CPU, ${THROTTLED ? 'slow 4G' : 'no network throttling'}) and ` +
+      `${LIGHTHOUSE_RUNS} Lighthouse runs each`,
   );
   console.log('Building the app and the starter for production ...');
   const dirs = { app: await buildApp(), starter: await buildStarter(versions) };
@@ -279,6 +317,7 @@ async function main() {
       chunk: target.sizes.largestChunk,
       fcp: median(target.loads.map((l) => l.fcp)),
       shown: median(target.loads.map((l) => l.shown)),
+      tapped: median(target.loads.map((l) => l.tapped)),
       performance: median(target.lighthouse.map((l) => l.performance)),
       accessibility: median(target.lighthouse.map((l) => l.accessibility)),
       bestPractices: median(target.lighthouse.map((l) => l.bestPractices)),
@@ -291,6 +330,7 @@ async function main() {
     ['largest page chunk, gzip', 'chunk', kB, null, ''],
     ['first contentful paint', 'fcp', ms, (r) => r <= 0.8, '<= 0.8x'],
     ['first page shown', 'shown', ms, null, ''],
+    ['first working tap', 'tapped', ms, (r) => r <= 0.8, '<= 0.8x'],
     ['Lighthouse performance', 'performance', String, (r, a) => a >= 90, '>= 90'],
     ['Lighthouse accessibility', 'accessibility', String, (r, a) => a >= 95, '>= 95'],
     ['Lighthouse best practices', 'bestPractices', String, (r, a) => a === 100, '100'],
@@ -324,6 +364,7 @@ async function main() {
     console.log(
       `${target.name}: FCP ms per load: ${target.loads.map((l) => Math.round(l.fcp)).join(' ')}; ` +
         `shown: ${target.loads.map((l) => Math.round(l.shown)).join(' ')}; ` +
+        `tap: ${target.loads.map((l) => Math.round(l.tapped)).join(' ')}; ` +
         `performance: ${target.lighthouse.map((l) => l.performance).join(' ')}`,
     );
   }

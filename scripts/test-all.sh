@@ -15,8 +15,8 @@ npx ng test --watch=false 2>&1 | tee "$log_dir/unit.txt"
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 
 echo "== build for browser tests"
-# Chunks merged as in the phone build (npm run build), so the tests run what ships.
-if ! NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e >"$log_dir/build.txt" 2>&1; then
+# Built as the phone build is (npm run build), so the tests run what ships.
+if ! node scripts/build.mjs --configuration e2e >"$log_dir/build.txt" 2>&1; then
   cat "$log_dir/build.txt"
   echo "build failed"
   status=1

@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { PushMessaging } from '../platform/push-messaging';
 import { StatusBarStyle } from '../platform/status-bar';
 import { AppStorage } from '../services/app-storage';
+import { Dialogs } from '../services/dialogs';
 import { Navigator } from '../services/navigation';
 import { startPageName } from '../services/start-page';
 import { PageName, pageAtSegment } from './page-registry';
@@ -29,6 +30,7 @@ export class AppRoot implements AfterViewInit {
   private readonly storage = inject(AppStorage);
   private readonly navigator = inject(Navigator);
   private readonly document = inject(DOCUMENT);
+  private readonly dialogs = inject(Dialogs);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
   rootPage: PageName = 'IntroPage';
@@ -51,6 +53,12 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navigator.attachAppRoot(this.rootNav());
     // The start page's own first screen stays beneath until the first page is in place.
-    void this.navigator.openFirst(this.rootPage).then(() => this.document.getElementById('start-screen')?.remove());
+    void this.navigator.openFirst(this.rootPage).then(() => {
+      this.document.getElementById('start-screen')?.remove();
+      // The dialogs' elements load once the first page is in and the phone is idle, so a first alert or toast
+      // does not wait for them, even with the network gone.
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+      idle(() => void this.dialogs.controllers());
+    });
   }
 }

@@ -68,17 +68,21 @@ describe('Dialogs toasts', () => {
     return { dialogs: TestBed.inject(Dialogs), created };
   }
 
-  it('a reply without a message shows no toast; one with a message does', () => {
+  it('a reply without a message shows no toast; one with a message does', async () => {
     const { dialogs, created } = dialogsWithToasts();
     dialogs.presentToast(undefined, 1000);
     dialogs.presentToast('', 2000);
     dialogs.presentToast('45 trips found', 2000);
+    await dialogs.controllers();
+    await settle();
     expect(created.map((t) => [t.message, t.duration, t.cssClass])).toEqual([['45 trips found', 2000, undefined]]);
   });
 
-  it('the paging toast carries its own style class', () => {
+  it('the paging toast carries its own style class', async () => {
     const { dialogs, created } = dialogsWithToasts();
     dialogs.presentLoadToast('Showing 20/45 records');
+    await dialogs.controllers();
+    await settle();
     expect(created.map((t) => [t.message, t.duration, t.cssClass])).toEqual([
       ['Showing 20/45 records', 1000, 'toastWidth'],
     ]);

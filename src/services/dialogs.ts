@@ -1,8 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injector, Injectable, inject } from '@angular/core';
+import type { AlertController, LoadingController, ToastController } from './dialog-controllers';
 import { Wait } from './wait';
+
+interface Controllers {
+  alerts: AlertController;
+  toasts: ToastController;
+  loadings: LoadingController;
+}
 
 /** A loading overlay that may be ended before it has finished appearing. */
 export class LoadingWait implements Wait {
@@ -41,15 +45,24 @@ export class LoadingWait implements Wait {
 /** Every dialog the pages show; pages never build overlays themselves. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly openLoadings = new Set<LoadingWait>();
+  private loaded?: Promise<Controllers>;
+
+  /** The overlay controllers, loaded once; called when the first page is in, so a first dialog rarely waits. */
+  controllers(): Promise<Controllers> {
+    this.loaded ??= import('./dialog-controllers').then((c) => ({
+      alerts: this.injector.get(c.AlertController),
+      toasts: this.injector.get(c.ToastController),
+      loadings: this.injector.get(c.LoadingController),
+    }));
+    return this.loaded;
+  }
 
   /** Title as heading (none when empty), text as sub-title, one "OK" that only closes it. */
   presentAlert(title: string | undefined, text: string | undefined): void {
-    void this.alerts
-      .create({ header: title || undefined, subHeader: text, buttons: ['OK'] })
+    void this.controllers()
+      .then(({ alerts }) => alerts.create({ header: title || undefined, subHeader: text, buttons: ['OK'] }))
       .then((alert) => alert.present());
   }
 
@@ -70,9 +83,8 @@ export class Dialogs {
 
   /** A spinner with a text and no time limit; the caller ends it. */
   presentLoading(text: string): LoadingWait {
-    const wait = new LoadingWait(this.loadings.create({ message: text, spinner: 'crescent' }), (ended) =>
-      this.openLoadings.delete(ended),
-    );
+    const created = this.controllers().then(({ loadings }) => loadings.create({ message: text, spinner: 'crescent' }));
+    const wait = new LoadingWait(created, (ended) => this.openLoadings.delete(ended));
     this.openLoadings.add(wait);
     return wait;
   }
@@ -86,8 +98,10 @@ export class Dialogs {
     if (!text) return;
     // Above the tab bar while one is on screen, so the toast never covers the tabs.
     const tabBar = Array.from(document.querySelectorAll('ion-tab-bar')).find((bar) => bar.getClientRects().length > 0);
-    void this.toasts
-      .create({ message: text, duration, position: 'bottom', positionAnchor: tabBar, cssClass })
+    void this.controllers()
+      .then(({ toasts }) =>
+        toasts.create({ message: text, duration, position: 'bottom', positionAnchor: tabBar, cssClass }),
+      )
       .then((toast) => toast.present());
   }
 }

@@ -56,6 +56,28 @@ test.describe('language choice', () => {
     });
   }
 
+  test('the login page comes with the language page: once those files are in, no further file is needed to open it', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await expect(page.getByText('Start using app')).toBeVisible();
+    // Every chunk the start page asked for ahead has arrived.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const asked = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => l.href);
+          const arrived = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+          return asked.length > 0 && asked.every((href) => arrived.has(href));
+        }),
+      )
+      .toBe(true);
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.getByText('Start using app').click();
+    await expect(page.locator('page-login ion-button', { hasText: 'Login' })).toBeVisible();
+    await expect(page.locator('page-login ion-card-header').first()).toHaveText(/LOGIN HERE/i);
+  });
+
   test('opens in English even when Hindi was stored before', async ({ app, page }) => {
     await app.open({ stored: { lang: 'hn' } });
     await expect(page.getByText('Choose Language')).toBeVisible();

@@ -112,13 +112,15 @@ async function installedVersions() {
   return versions;
 }
 
-async function buildApp() {
-  const out = join(tmpdir(), 'korvinel-bench-app');
+/** Builds the app through its own build script, so that whatever that script does after the build is measured. */
+async function buildApp(configuration) {
+  const out = join(tmpdir(), `korvinel-bench-${configuration}`);
   await rm(out, { recursive: true, force: true });
-  // As `npm run build` builds it: with the build's chunk merging, which fewer and shallower chunks load faster.
-  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', out], ROOT, {
-    NG_BUILD_OPTIMIZE_CHUNKS: '1',
-  });
+  run(
+    'npm',
+    ['run', '-s', 'build', '--', '--configuration', configuration, '--output-path', out, '--stats-json'],
+    ROOT,
+  );
   return existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
 }
 
@@ -266,7 +268,7 @@ async function main() {
       `${LIGHTHOUSE_RUNS} Lighthouse runs each`,
   );
   console.log('Building the app and the starter for production ...');
-  const dirs = { app: await buildApp(), starter: await buildStarter(versions) };
+  const dirs = { app: await buildApp('production'), starter: await buildStarter(versions) };
 
   const servers = [];
   for (const target of TARGETS) {

@@ -9,7 +9,7 @@
 // framework has upgraded. "First working tap" is the first frame in which a tap on the first page's main control,
 // tried every frame, has done its job (the app: "Start using app" opens the login page; the starter: its second
 // tab button shows tab 2). The Lighthouse
-// scores are its mobile defaults (simulated throttling), median of the runs.
+// scores and total blocking time are its mobile defaults (simulated throttling), median of the runs.
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -247,6 +247,7 @@ async function lighthouseScores(url, port) {
       .map((a) => a.id);
   return {
     performance: Math.round(categories.performance.score * 100),
+    totalBlockingTime: audits['total-blocking-time'].numericValue,
     accessibility: Math.round(categories.accessibility.score * 100),
     bestPractices: Math.round(categories['best-practices'].score * 100),
     failedAccessibility: failed('accessibility'),
@@ -321,19 +322,21 @@ async function main() {
       shown: median(target.loads.map((l) => l.shown)),
       tapped: median(target.loads.map((l) => l.tapped)),
       performance: median(target.lighthouse.map((l) => l.performance)),
+      totalBlockingTime: median(target.lighthouse.map((l) => l.totalBlockingTime)),
       accessibility: median(target.lighthouse.map((l) => l.accessibility)),
       bestPractices: median(target.lighthouse.map((l) => l.bestPractices)),
     })[key];
   const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
   const ms = (value) => `${Math.round(value)} ms`;
   const rows = [
-    ['initial JS+CSS, gzip', 'initial', kB, (r) => r <= 1.3, '<= 1.3x'],
+    ['initial JS+CSS, gzip', 'initial', kB, (r) => r <= 1.1, '<= 1.1x'],
     ['start page (HTML), gzip', 'html', kB, null, ''],
     ['largest page chunk, gzip', 'chunk', kB, null, ''],
     ['first contentful paint', 'fcp', ms, (r) => r <= 0.8, '<= 0.8x'],
     ['first page shown', 'shown', ms, null, ''],
     ['first working tap', 'tapped', ms, (r) => r <= 0.8, '<= 0.8x'],
     ['Lighthouse performance', 'performance', String, (r, a) => a >= 90, '>= 90'],
+    ['Lighthouse total blocking time', 'totalBlockingTime', ms, (r) => r <= 1.0, '<= 1.0x'],
     ['Lighthouse accessibility', 'accessibility', String, (r, a) => a >= 95, '>= 95'],
     ['Lighthouse best practices', 'bestPractices', String, (r, a) => a === 100, '100'],
   ];
@@ -341,7 +344,8 @@ async function main() {
   for (const [label, key, format, goal, goalText] of rows) {
     const a = figure(app, key);
     const s = figure(starter, key);
-    const ratio = a / s;
+    // Two zero blocking times are equal, not undefined.
+    const ratio = a === s ? 1 : a / s;
     table.push([
       label,
       format(a),
@@ -367,7 +371,8 @@ async function main() {
       `${target.name}: FCP ms per load: ${target.loads.map((l) => Math.round(l.fcp)).join(' ')}; ` +
         `shown: ${target.loads.map((l) => Math.round(l.shown)).join(' ')}; ` +
         `tap: ${target.loads.map((l) => Math.round(l.tapped)).join(' ')}; ` +
-        `performance: ${target.lighthouse.map((l) => l.performance).join(' ')}`,
+        `performance: ${target.lighthouse.map((l) => l.performance).join(' ')}; ` +
+        `TBT: ${target.lighthouse.map((l) => Math.round(l.totalBlockingTime)).join(' ')}`,
     );
   }
 }

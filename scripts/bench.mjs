@@ -2,24 +2,30 @@
 // ionicons versions. Not part of `npm test`. Run: `npm run bench` (options: --runs 7 --lighthouse-runs 3;
 // --cpu 6 --no-network for a phone loading the files from the app package).
 //
-// Both are built for production and served gzipped on 127.0.0.1. Each cold load (a fresh browser context, no
-// cache) runs under 4x CPU throttling and Lighthouse's slow mobile network as DevTools applies it (562.5 ms
-// request latency, 1474.56 kbit/s down, 675 kbit/s up); loads alternate between the two. "First page shown" is
-// the first frame in which the first page's own text (translated labels, not keys) is visible in elements the
-// framework has upgraded. "First working tap" is the first frame in which a tap on the first page's main control,
-// tried every frame, has done its job (the app: "Start using app" opens the login page; the starter: its second
-// tab button shows tab 2). The Lighthouse
-// scores are its mobile defaults (simulated throttling), median of the runs.
+// Both are built for production (the app through `npm run build`) and served gzipped on 127.0.0.1. Each cold
+// load (a fresh browser context, no cache) runs under 4x CPU throttling and Lighthouse's slow mobile network as
+// DevTools applies it (562.5 ms request latency, 1474.56 kbit/s down, 675 kbit/s up); loads alternate. "First
+// page shown" is the first frame in which the first page's own text (translated labels, not keys) is visible in
+// elements the framework has upgraded. "First working tap" is the first frame in which a tap on the first page's
+// main control, tried every frame, has done its job (the app: "Start using app" opens the login page; the
+// starter: its second tab button shows tab 2). "Home's first cards shown" is a returning user (a stored login of
+// the demo driver) of the app built against the local stand-in service, in the same rounds: the first frame in
+// which Home's list shows the first demo trip as a card. The stand-in answers at once; its requests go through
+// the same emulated network. Requests and JS+CSS bytes (as transferred) are counted from the DevTools network
+// events up to those moments. The Lighthouse scores and total blocking time are its mobile defaults (simulated
+// throttling), median of the runs.
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { startService } from '../dev-service/server.mjs';
 import { writeStarter } from './bench-starter.mjs';
 import { serveDist } from './serve-dist.mjs';
 
@@ -57,10 +63,21 @@ const NETWORK = {
 const CPU_SLOWDOWN = arg('cpu', 4);
 const THROTTLED = !process.argv.includes('--no-network');
 
-/** What each one's first page shows once it is there: [selector, text] pairs, all visible. */
+/** Storage as the app keeps it in a browser: Capacitor Preferences and the secure store's web fallback. */
+const PLAIN_PREFIX = 'CapacitorStorage.';
+const SECRET_PREFIX = 'capacitor-storage_';
+const DEMO_DRIVER = { username: '9876543210', password: 'driver123' };
+
+/**
+ * What each one's first page shows once it is there: [selector, text] pairs, all visible; `scored` ones are also
+ * scored by Lighthouse. The returning user has no tap: its figure is the moment Home's list shows the first demo
+ * trip (New Delhi via Jaipur to Kolkata, posted 20 Dec 2026) with its translated labels.
+ */
 const TARGETS = [
   {
     name: 'app',
+    build: 'production',
+    scored: true,
     content: [
       ['page-intro ion-label', 'Choose Language'],
       ['page-intro ion-button', 'Start using app'],
@@ -69,8 +86,19 @@ const TARGETS = [
   },
   {
     name: 'starter',
+    scored: true,
     content: [['app-explore-container strong', 'Tab 1 page']],
     tap: { control: ['ion-tab-button[tab=tab2]', 'Tab 2'], done: ['app-explore-container strong', 'Tab 2 page'] },
+  },
+  {
+    name: 'app-returning',
+    build: 'e2e',
+    returning: true,
+    content: [
+      ['page-home app-paged-list-area .list-card app-route-line', 'New Delhi'],
+      ['page-home app-paged-list-area .list-card button.view', 'View Trip'],
+      ['page-home app-paged-list-area .list-card button.posted', 'Posted On 20 12 2026'],
+    ],
   },
 ];
 
@@ -112,13 +140,45 @@ async function installedVersions() {
   return versions;
 }
 
-async function buildApp() {
-  const out = join(tmpdir(), 'korvinel-bench-app');
-  await rm(out, { recursive: true, force: true });
-  // As `npm run build` builds it: with the build's chunk merging, which fewer and shallower chunks load faster.
-  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', out], ROOT, {
-    NG_BUILD_OPTIMIZE_CHUNKS: '1',
+/**
+ * Stands on 127.0.0.1 in front of the stand-in. DevTools network emulation leaves CORS preflights out (they take
+ * a few ms under slow 4G), while a phone pays their round trip: they are answered after the emulated latency.
+ */
+function relayWithPreflightLatency(target, latency) {
+  const upstream = new URL(target);
+  const server = createServer((request, response) => {
+    const forward = () => {
+      const out = httpRequest(
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          path: request.url,
+          method: request.method,
+          headers: request.headers,
+        },
+        (reply) => {
+          response.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(response);
+        },
+      );
+      out.on('error', () => response.destroy());
+      request.pipe(out);
+    };
+    if (request.method === 'OPTIONS' && latency) setTimeout(forward, latency);
+    else forward();
   });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+/** Builds the app through its own build script, so that whatever that script does after the build is measured. */
+async function buildApp(configuration) {
+  const out = join(tmpdir(), `korvinel-bench-${configuration}`);
+  await rm(out, { recursive: true, force: true });
+  run(
+    'npm',
+    ['run', '-s', 'build', '--', '--configuration', configuration, '--output-path', out, '--stats-json'],
+    ROOT,
+  );
   return existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
 }
 
@@ -187,6 +247,7 @@ function watchContent({ content, tap }) {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  if (!tap) return;
   const tapFrame = () => {
     if (shows(tap.done)) {
       window.__tapWorked = performance.now();
@@ -198,18 +259,64 @@ function watchContent({ content, tap }) {
   requestAnimationFrame(tapFrame);
 }
 
+/** A load's own moments in the page's clock (ms from navigation start), from CDP's monotonic seconds. */
+function networkLog(cdp) {
+  const requests = new Map();
+  let offset;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    offset ??= event.wallTime - event.timestamp;
+    if (!/^https?:/.test(event.request.url) || requests.has(event.requestId)) return;
+    requests.set(event.requestId, {
+      key: `${event.request.method} ${event.request.url}`,
+      type: event.type,
+      sent: event.timestamp,
+    });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (!request) return;
+    request.finished = event.timestamp;
+    request.bytes = event.encodedDataLength;
+  });
+  return {
+    /** Requests sent and JS+CSS bytes received up to `moment` (ms in the page whose time origin is `origin`). */
+    until(moment, origin) {
+      const at = (timestamp) => (timestamp + offset) * 1000 - origin;
+      const sent = [...requests.values()].filter((r) => at(r.sent) <= moment);
+      const code = sent.filter((r) => (r.type === 'Script' || r.type === 'Stylesheet') && r.finished !== undefined);
+      const twice = new Map();
+      for (const { key } of sent) twice.set(key, (twice.get(key) ?? 0) + 1);
+      return {
+        requests: sent.length,
+        codeBytes: code.filter((r) => at(r.finished) <= moment).reduce((sum, r) => sum + r.bytes, 0),
+        repeated: [...twice].filter(([, n]) => n > 1).map(([key, n]) => `${key} (${n}x)`),
+      };
+    },
+  };
+}
+
 async function coldLoad(browser, target) {
   const context = await browser.newContext(DEVICE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const network = networkLog(cdp);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (THROTTLED) await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (target.service) {
+      await page.addInitScript(
+        ({ url, stored }) => {
+          globalThis.korvinelServiceUrl = url;
+          for (const [key, value] of stored) localStorage.setItem(key, value);
+        },
+        { url: target.service.url, stored: target.stored },
+      );
+    }
     await page.addInitScript(watchContent, { content: target.content, tap: target.tap });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__contentShown && window.__tapWorked, null, {
+    await page.waitForFunction((tap) => window.__contentShown && (!tap || window.__tapWorked), target.tap, {
       timeout: 90_000,
       polling: 250,
     });
@@ -223,8 +330,13 @@ async function coldLoad(browser, target) {
           }).observe({ type: 'paint', buffered: true }),
         ),
     );
-    const [shown, tapped] = await page.evaluate(() => [window.__contentShown, window.__tapWorked]);
-    return { fcp, shown, tapped };
+    const [shown, tapped, origin] = await page.evaluate(() => [
+      window.__contentShown,
+      window.__tapWorked,
+      performance.timeOrigin,
+    ]);
+    // The returning user's figure is its content shown; the others', their first working tap.
+    return { fcp, shown, tapped, ...network.until(target.tap ? tapped : shown, origin) };
   } finally {
     await context.close();
   }
@@ -245,6 +357,7 @@ async function lighthouseScores(url, port) {
       .map((a) => a.id);
   return {
     performance: Math.round(categories.performance.score * 100),
+    totalBlockingTime: audits['total-blocking-time'].numericValue,
     accessibility: Math.round(categories.accessibility.score * 100),
     bestPractices: Math.round(categories['best-practices'].score * 100),
     failedAccessibility: failed('accessibility'),
@@ -265,25 +378,48 @@ async function main() {
       `${RUNS} cold loads (${CPU_SLOWDOWN}x CPU, ${THROTTLED ? 'slow 4G' : 'no network throttling'}) and ` +
       `${LIGHTHOUSE_RUNS} Lighthouse runs each`,
   );
-  console.log('Building the app and the starter for production ...');
-  const dirs = { app: await buildApp(), starter: await buildStarter(versions) };
+  console.log('Building the app (for production and against the stand-in) and the starter ...');
+  const dirs = { starter: await buildStarter(versions) };
+  for (const target of TARGETS) if (target.build) dirs[target.name] = await buildApp(target.build);
 
   const servers = [];
-  for (const target of TARGETS) {
-    const server = await serveDist(dirs[target.name], { port: 0, gzip: true });
-    servers.push(server);
-    target.url = `http://127.0.0.1:${server.address().port}/`;
-    target.sizes = await sizes(dirs[target.name]);
-    target.loads = [];
-    target.lighthouse = [];
-  }
-
+  const service = await startService({ port: 0, quiet: true });
   try {
+    for (const target of TARGETS) {
+      const server = await serveDist(dirs[target.name], { port: 0, gzip: true });
+      servers.push(server);
+      target.url = `http://127.0.0.1:${server.address().port}/`;
+      target.sizes = await sizes(dirs[target.name]);
+      target.loads = [];
+      target.lighthouse = [];
+      if (target.returning) {
+        const relay = await relayWithPreflightLatency(service.url, THROTTLED ? NETWORK.latency : 0);
+        servers.push(relay);
+        target.service = { url: `http://127.0.0.1:${relay.address().port}/` };
+        // A real token of the demo driver, as its login gives it.
+        const reply = await fetch(`${service.url}authentication/loginUser`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ...DEMO_DRIVER, deviceDetail: {} }),
+        });
+        const { token } = await reply.json();
+        if (!token) throw new Error('the stand-in gave the demo driver no token');
+        target.stored = [
+          [`${PLAIN_PREFIX}lang`, 'en'],
+          [`${SECRET_PREFIX}token`, token],
+        ];
+      }
+    }
+
     const browser = await chromium.launch({ executablePath: CHROMIUM, args: QUIET_FLAGS });
     try {
       for (let round = 0; round < RUNS; round++) {
         const order = round % 2 ? [...TARGETS].reverse() : TARGETS;
-        for (const target of order) target.loads.push(await coldLoad(browser, target));
+        for (const target of order) {
+          // Each returning load finds the demo data as it was at the start.
+          if (target.returning) await fetch(`${service.url}__control/reset`, { method: 'POST' });
+          target.loads.push(await coldLoad(browser, target));
+        }
         process.stdout.write(`\rcold loads: ${round + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
@@ -298,7 +434,9 @@ async function main() {
     });
     try {
       for (let round = 0; round < LIGHTHOUSE_RUNS; round++) {
-        for (const target of TARGETS) target.lighthouse.push(await lighthouseScores(target.url, chrome.port));
+        for (const target of TARGETS) {
+          if (target.scored) target.lighthouse.push(await lighthouseScores(target.url, chrome.port));
+        }
         process.stdout.write(`\rLighthouse: ${round + 1}/${LIGHTHOUSE_RUNS}`);
       }
       process.stdout.write('\n');
@@ -307,9 +445,10 @@ async function main() {
     }
   } finally {
     for (const server of servers) server.close();
+    await service.close();
   }
 
-  const [app, starter] = TARGETS;
+  const [app, starter, returning] = TARGETS;
   const figure = (target, key) =>
     ({
       initial: target.sizes.initialBytes,
@@ -318,35 +457,74 @@ async function main() {
       fcp: median(target.loads.map((l) => l.fcp)),
       shown: median(target.loads.map((l) => l.shown)),
       tapped: median(target.loads.map((l) => l.tapped)),
+      requests: median(target.loads.map((l) => l.requests)),
+      codeBytes: median(target.loads.map((l) => l.codeBytes)),
       performance: median(target.lighthouse.map((l) => l.performance)),
+      totalBlockingTime: median(target.lighthouse.map((l) => l.totalBlockingTime)),
       accessibility: median(target.lighthouse.map((l) => l.accessibility)),
       bestPractices: median(target.lighthouse.map((l) => l.bestPractices)),
     })[key];
   const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
   const ms = (value) => `${Math.round(value)} ms`;
+  // [label, app's figure, starter's figure, format, goal (ratio, app's figure), goal text]
   const rows = [
-    ['initial JS+CSS, gzip', 'initial', kB, (r) => r <= 1.3, '<= 1.3x'],
-    ['start page (HTML), gzip', 'html', kB, null, ''],
-    ['largest page chunk, gzip', 'chunk', kB, null, ''],
-    ['first contentful paint', 'fcp', ms, (r) => r <= 0.8, '<= 0.8x'],
-    ['first page shown', 'shown', ms, null, ''],
-    ['first working tap', 'tapped', ms, (r) => r <= 0.8, '<= 0.8x'],
-    ['Lighthouse performance', 'performance', String, (r, a) => a >= 90, '>= 90'],
-    ['Lighthouse accessibility', 'accessibility', String, (r, a) => a >= 95, '>= 95'],
-    ['Lighthouse best practices', 'bestPractices', String, (r, a) => a === 100, '100'],
+    ['initial JS+CSS, gzip', [app, 'initial'], [starter, 'initial'], kB, (r) => r <= 1.1, '<= 1.1x'],
+    ['start page (HTML), gzip', [app, 'html'], [starter, 'html'], kB, null, ''],
+    ['largest page chunk, gzip', [app, 'chunk'], [starter, 'chunk'], kB, null, ''],
+    ['first contentful paint', [app, 'fcp'], [starter, 'fcp'], ms, (r) => r <= 0.8, '<= 0.8x'],
+    ['first page shown', [app, 'shown'], [starter, 'shown'], ms, null, ''],
+    ['first working tap', [app, 'tapped'], [starter, 'tapped'], ms, (r) => r <= 0.8, '<= 0.8x'],
+    ['requests before the first working tap', [app, 'requests'], [starter, 'requests'], String, null, ''],
+    ['JS+CSS transferred before the tap', [app, 'codeBytes'], [starter, 'codeBytes'], kB, null, ''],
+    [
+      "Home's first cards shown (returning) vs starter's tap",
+      [returning, 'shown'],
+      [starter, 'tapped'],
+      ms,
+      (r) => r <= 1.0,
+      '<= 1.0x',
+    ],
+    ['requests before the cards vs the tap', [returning, 'requests'], [starter, 'requests'], String, null, ''],
+    ['JS+CSS transferred before the cards vs the tap', [returning, 'codeBytes'], [starter, 'codeBytes'], kB, null, ''],
+    ['Lighthouse performance', [app, 'performance'], [starter, 'performance'], String, (r, a) => a >= 90, '>= 90'],
+    [
+      'Lighthouse total blocking time',
+      [app, 'totalBlockingTime'],
+      [starter, 'totalBlockingTime'],
+      ms,
+      (r) => r <= 1.0,
+      '<= 1.0x',
+    ],
+    [
+      'Lighthouse accessibility',
+      [app, 'accessibility'],
+      [starter, 'accessibility'],
+      String,
+      (r, a) => a >= 95,
+      '>= 95',
+    ],
+    [
+      'Lighthouse best practices',
+      [app, 'bestPractices'],
+      [starter, 'bestPractices'],
+      String,
+      (r, a) => a === 100,
+      '100',
+    ],
   ];
   const table = [['', 'app', 'starter', 'app/starter', 'goal', '']];
-  for (const [label, key, format, goal, goalText] of rows) {
-    const a = figure(app, key);
-    const s = figure(starter, key);
+  for (const [label, ofApp, ofStarter, format, goal, goalText] of rows) {
+    const a = figure(...ofApp);
+    const s = figure(...ofStarter);
     const ratio = a / s;
     table.push([
       label,
       format(a),
       format(s),
-      `${ratio.toFixed(2)}x`,
+      // Two zero blocking times are equal, not undefined.
+      `${(a === s ? 1 : ratio).toFixed(2)}x`,
       goalText,
-      goal ? (goal(ratio, a) ? 'met' : 'MISSED') : '',
+      goal ? (goal(a === s ? 1 : ratio, a) ? 'met' : 'MISSED') : '',
     ]);
   }
   const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
@@ -357,16 +535,23 @@ async function main() {
   }
   console.log();
   for (const target of TARGETS) {
-    const failedA11y = [...new Set(target.lighthouse.flatMap((l) => l.failedAccessibility))];
-    const failedBest = [...new Set(target.lighthouse.flatMap((l) => l.failedBestPractices))];
-    console.log(`${target.name}: failed accessibility audits: ${failedA11y.join(', ') || 'none'}`);
-    if (failedBest.length) console.log(`${target.name}: failed best-practice audits: ${failedBest.join(', ')}`);
+    if (target.lighthouse.length) {
+      const failedA11y = [...new Set(target.lighthouse.flatMap((l) => l.failedAccessibility))];
+      const failedBest = [...new Set(target.lighthouse.flatMap((l) => l.failedBestPractices))];
+      console.log(`${target.name}: failed accessibility audits: ${failedA11y.join(', ') || 'none'}`);
+      if (failedBest.length) console.log(`${target.name}: failed best-practice audits: ${failedBest.join(', ')}`);
+    }
+    const perLoad = (key) => target.loads.map((l) => Math.round(l[key])).join(' ');
     console.log(
-      `${target.name}: FCP ms per load: ${target.loads.map((l) => Math.round(l.fcp)).join(' ')}; ` +
-        `shown: ${target.loads.map((l) => Math.round(l.shown)).join(' ')}; ` +
-        `tap: ${target.loads.map((l) => Math.round(l.tapped)).join(' ')}; ` +
-        `performance: ${target.lighthouse.map((l) => l.performance).join(' ')}`,
+      `${target.name}: FCP ms per load: ${perLoad('fcp')}; ` +
+        (target.tap
+          ? `shown: ${perLoad('shown')}; tap: ${perLoad('tapped')}; ` +
+            `performance: ${target.lighthouse.map((l) => l.performance).join(' ')}; ` +
+            `TBT: ${target.lighthouse.map((l) => Math.round(l.totalBlockingTime)).join(' ')}`
+          : `Home's cards: ${perLoad('shown')}`),
     );
+    const repeated = [...new Set(target.loads.flatMap((l) => l.repeated))];
+    if (repeated.length) console.log(`${target.name}: requested more than once in a load: ${repeated.join(', ')}`);
   }
 }
 

@@ -11,12 +11,13 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * What each start-up case loads before its first tap can do anything, by the names the chunks export: the first
- * page by the start-up rule and the page that tap opens (the language page pushes the login, with the
- * framework's page transition; the tabs open on Home).
+ * page by the start-up rule, the page that tap opens and the framework's lazy parts they use at once. The
+ * language page pushes the login, with the page transition; the tabs open on Home, whose list and segment
+ * load their gesture; both show icons.
  */
 export const FIRST_PAGES = {
-  intro: ['IntroPage', 'LoginPage', 'mdTransitionAnimation'],
-  tabs: ['TabsPage', 'HomePage'],
+  intro: ['IntroPage', 'LoginPage', 'mdTransitionAnimation', 'ion_icon'],
+  tabs: ['TabsPage', 'HomePage', 'createGesture', 'ion_icon'],
 };
 
 /** The chunks that export `names`, with their static imports, beyond those the start page loads anyway. */

@@ -278,6 +278,8 @@ test.describe('logout', () => {
   test('the next request after logout carries no token', async ({ app, page, standIn }) => {
     const settings = await openSettings(app, page, { lang: 'en' });
     await settings.locator('[data-test=logout]').click();
+    // The tab stack shows the language page for a moment before the app's root replaces it.
+    await expect(page.locator('ion-tabs')).toHaveCount(0);
     await page.getByText('Start using app').click();
     await page.locator('page-login ion-input input[type=number]').fill(DEMO_DRIVER.mobile);
     await page.locator('page-login ion-input input[type=password]').fill(DEMO_DRIVER.password);

@@ -6,45 +6,58 @@ import { existsSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { rolldown } from 'rolldown';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The framework's lazy parts both first pages use at once: the page transition, gestures, the icon element. */
+const FRAMEWORK_PARTS = ['mdTransitionAnimation', 'createGesture', 'ion_icon'];
+
 /**
  * What each start-up case loads before its first tap can do anything, by the names the chunks export: the first
- * page by the start-up rule, the page that tap opens and the framework's lazy parts they use at once. The
- * language page pushes the login, with the page transition; the tabs open on Home, whose list and segment
- * load their gesture; both show icons.
+ * page by the start-up rule, the page that tap opens and the framework's lazy parts. The language page pushes
+ * the login; the tabs open on Home.
  */
 export const FIRST_PAGES = {
-  intro: ['IntroPage', 'LoginPage', 'mdTransitionAnimation', 'ion_icon'],
-  tabs: ['TabsPage', 'HomePage', 'createGesture', 'ion_icon'],
+  intro: ['IntroPage', 'LoginPage', ...FRAMEWORK_PARTS],
+  tabs: ['TabsPage', 'HomePage', ...FRAMEWORK_PARTS],
 };
+
+/** `files` with every chunk they import, statically, in the order they are found. */
+function withImports(outputs, files) {
+  const found = new Set();
+  const add = (file) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') add(i.path);
+  };
+  files.forEach(add);
+  return found;
+}
+
+/** What the start page loads anyway: the main script and its static imports. */
+function initialChunks(outputs) {
+  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  if (!main) throw new Error('The build stats name no main entry');
+  return withImports(outputs, [main]);
+}
 
 /** The chunks that export `names`, with their static imports, beyond those the start page loads anyway. */
 export function chunksFor(stats, names) {
   const outputs = stats.outputs;
-  const closure = (file, into) => {
-    if (into.has(file)) return into;
-    into.add(file);
-    for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') closure(i.path, into);
-    return into;
-  };
-  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
-  if (!main) throw new Error('The build stats name no main entry');
-  const initial = closure(main, new Set());
   // Chunks loaded by a dynamic import: the pages of the registry and the framework's own lazy parts.
   const loaded = new Set(
     Object.values(outputs).flatMap((o) =>
       (o.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
     ),
   );
-  const needed = new Set();
-  for (const name of names) {
+  const exporting = names.map((name) => {
     const chunk = [...loaded].find((file) => outputs[file]?.exports?.includes(name));
     if (!chunk) throw new Error(`No lazily loaded chunk exports ${name}`);
-    closure(chunk, needed);
-  }
-  return [...needed].filter((file) => !initial.has(file));
+    return chunk;
+  });
+  const initial = initialChunks(outputs);
+  return [...withImports(outputs, exporting)].filter((file) => !initial.has(file));
 }
 
 /** Writes the chunk lists into the start page's placeholder, which its start-up script reads. */
@@ -52,6 +65,88 @@ export function withFirstChunks(html, lists) {
   const placeholder = /(<script type="application\/json" id="first-chunks">)[^<]*(<\/script>)/;
   if (!placeholder.test(html)) throw new Error('The start page has no first-chunks placeholder');
   return html.replace(placeholder, `$1${JSON.stringify(lists)}$2`);
+}
+
+/**
+ * Bundles the built chunks again with the first pages' chunks merged: the start page then fetches a few files
+ * instead of dozens, which on a slow connection (a round trip per file, six files at a time) is most of the wait.
+ * Chunks both start-up cases need form one file; those of one case alone, another each. Other pages that use a
+ * part of them load that file. Returns stats of the same shape as the build's, for the files now on disk.
+ */
+export async function mergeFirstChunks(browser, stats, lists) {
+  const index = join(browser, 'index.html');
+  const html = await readFile(index, 'utf8');
+  const main = html.match(/<script src="(main-[^"]+\.js)" type="module">/)?.[1];
+  if (!main) throw new Error('The start page loads no main script');
+  const group = new Map();
+  for (const file of lists.intro) group.set(file, lists.tabs.includes(file) ? 'first-shared' : 'first-intro');
+  for (const file of lists.tabs) if (!group.has(file)) group.set(file, 'first-tabs');
+
+  const read = new Set();
+  const bundle = await rolldown({
+    input: main,
+    cwd: browser,
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.replace(/^\.\//, '');
+          return file in stats.outputs ? file : { id: source, external: true };
+        },
+        load(id) {
+          read.add(id);
+          return readFile(join(browser, id), 'utf8');
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      format: 'es',
+      // The chunks come minified; joining them needs no second pass.
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) => `${chunk.name.startsWith('first-') ? chunk.name : 'chunk'}-[hash].js`,
+      // Only the listed chunks join a group; what they import from elsewhere (the main script) stays there.
+      codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => group.get(id) ?? null }] },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  for (const file of read) await rm(join(browser, file));
+  const outputs = {};
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') continue;
+    await writeFile(join(browser, chunk.fileName), chunk.code);
+    const inputs = Object.assign({}, ...Object.keys(chunk.modules).map((id) => stats.outputs[id]?.inputs ?? {}));
+    outputs[chunk.fileName] = {
+      bytes: Buffer.byteLength(chunk.code),
+      inputs,
+      imports: [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      exports: chunk.exports,
+      ...(chunk.isEntry ? { entryPoint: 'src/main.ts' } : {}),
+      modules: Object.keys(chunk.modules),
+    };
+  }
+  const newMain = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
+  await writeFile(index, html.replaceAll(main, newMain));
+  // Files the build left out of the bundle (none expected) stay as they were.
+  for (const [file, record] of Object.entries(stats.outputs)) if (!read.has(file)) outputs[file] = record;
+  return { ...stats, outputs };
+}
+
+/** Where the merged bundle put each file of `files`. */
+function movedTo(stats, files) {
+  const home = new Map();
+  for (const [file, record] of Object.entries(stats.outputs))
+    for (const id of record.modules ?? [file]) home.set(id, file);
+  return [...new Set(files.map((file) => home.get(file) ?? file))];
 }
 
 async function outputDir(args) {
@@ -67,20 +162,29 @@ async function outputDir(args) {
 async function main() {
   const args = process.argv.slice(2);
   const keepStats = args.includes('--stats-json');
-  const built = spawnSync('npx', ['ng', 'build', ...args, ...(keepStats ? [] : ['--stats-json'])], {
+  const ng = spawnSync('npx', ['ng', 'build', ...args, ...(keepStats ? [] : ['--stats-json'])], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' },
   });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  if (ng.status !== 0) process.exit(ng.status ?? 1);
 
   const out = await outputDir(args);
   const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   const statsFile = join(out, 'stats.json');
-  const stats = JSON.parse(await readFile(statsFile, 'utf8'));
-  const lists = Object.fromEntries(
-    Object.entries(FIRST_PAGES).map(([start, sources]) => [start, chunksFor(stats, sources)]),
+  const built = JSON.parse(await readFile(statsFile, 'utf8'));
+  const firstFiles = Object.fromEntries(
+    Object.entries(FIRST_PAGES).map(([start, names]) => [start, chunksFor(built, names)]),
   );
+  const stats = await mergeFirstChunks(browser, built, firstFiles);
+  const initial = initialChunks(stats.outputs);
+  const lists = Object.fromEntries(
+    Object.entries(firstFiles).map(([start, files]) => [
+      start,
+      [...withImports(stats.outputs, movedTo(stats, files))].filter((file) => !initial.has(file)),
+    ]),
+  );
+  if (keepStats) await writeFile(statsFile, JSON.stringify(stats));
   const index = join(browser, 'index.html');
   await writeFile(index, withFirstChunks(await readFile(index, 'utf8'), lists));
   // The stats would otherwise ship in the phone package.

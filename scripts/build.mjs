@@ -1,6 +1,6 @@
-// `npm run build [-- <ng build options>]`: the app as it ships. The build merges chunks (fewer, shallower
-// chunks load faster), then tells the start page which chunks its first pages need, so that the start page can
-// fetch them all at once, beside the first scripts, instead of finding them one import after another.
+// `npm run build [-- <ng build options>]`: the app as it ships. After `ng build` (with its chunk merging), the
+// chunks the first pages need are bundled again into a few files, and the start page is told which those are,
+// so that it fetches them all at once, beside the first scripts, instead of finding them one import after another.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
@@ -109,7 +109,8 @@ export async function mergeFirstChunks(browser, stats, lists) {
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) => `${chunk.name.startsWith('first-') ? chunk.name : 'chunk'}-[hash].js`,
-      // Only the listed chunks join a group; what they import from elsewhere (the main script) stays there.
+      // Only the listed chunks join a group; what they import from elsewhere (the main script) stays there. Each
+      // list holds every chunk its chunks import, so the groups import each other in one direction only.
       codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => group.get(id) ?? null }] },
     }));
   } finally {

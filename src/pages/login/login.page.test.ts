@@ -78,7 +78,8 @@ describe('LoginPage login', () => {
     request.flush({ success: true, token: 'a.b.c' });
     await TestBed.inject(AppStorage).settled();
     expect(secret.values).toEqual({ token: 'a.b.c' });
-    expect(navigator.setRoot).toHaveBeenCalledWith(null, 'TabsPage', undefined);
+    // The tabs open once the token is kept.
+    await vi.waitFor(() => expect(navigator.setRoot).toHaveBeenCalledWith(null, 'TabsPage', undefined));
   });
 
   it('a failing push service does not lock the user out: the login goes with an empty token', async () => {

@@ -127,8 +127,12 @@ export class LoginPage implements AfterViewInit {
       if (issued !== undefined) {
         // The user has gone on (to the registration, say): a late login must not pull them into the tabs.
         if (!this.shown()) return;
-        // The tabs open once the token is kept, so that a reload (or the app closed) at once stays logged in.
-        void this.storage.set('token', issued).then(() => this.nav.setRoot('TabsPage'));
+        // The tabs open once the token is kept, so that a reload (or the app closed) at once stays logged in. A
+        // store that refuses it (the storage logs that) does not keep the user out of the tabs.
+        void this.storage
+          .set('token', issued)
+          .catch(() => undefined)
+          .then(() => this.nav.setRoot('TabsPage'));
       } else if (!reply.success) {
         this.dialogs.plainAlert(reply.message || NOT_LOGGED_IN_TEXT);
       } else {

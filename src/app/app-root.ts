@@ -58,7 +58,7 @@ export class AppRoot implements AfterViewInit {
       // The dialogs' elements load once the first page is in and the phone is idle, so a first alert or toast
       // does not wait for them, even with the network gone.
       const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-      idle(() => void this.dialogs.controllers());
+      idle(() => void this.dialogs.controllers().catch(() => undefined));
     });
   }
 }

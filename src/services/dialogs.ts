@@ -49,13 +49,22 @@ export class Dialogs {
   private readonly openLoadings = new Set<LoadingWait>();
   private loaded?: Promise<Controllers>;
 
-  /** The overlay controllers, loaded once; called when the first page is in, so a first dialog rarely waits. */
+  /**
+   * The overlay controllers, loaded once; called when the first page is in, so a first dialog rarely waits. A
+   * load that failed (the files out of reach) is tried again by the next dialog.
+   */
   controllers(): Promise<Controllers> {
-    this.loaded ??= import('./dialog-controllers').then((c) => ({
-      alerts: this.injector.get(c.AlertController),
-      toasts: this.injector.get(c.ToastController),
-      loadings: this.injector.get(c.LoadingController),
-    }));
+    this.loaded ??= import('./dialog-controllers').then(
+      (c) => ({
+        alerts: this.injector.get(c.AlertController),
+        toasts: this.injector.get(c.ToastController),
+        loadings: this.injector.get(c.LoadingController),
+      }),
+      (error: unknown) => {
+        this.loaded = undefined;
+        throw error;
+      },
+    );
     return this.loaded;
   }
 

@@ -56,6 +56,51 @@ test.describe('language choice', () => {
     });
   }
 
+  test('the language page comes in over the first screen where that screen drew its box, row and button', async ({
+    app,
+    page,
+  }) => {
+    type Box = { x: number; y: number; width: number; height: number };
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await app.open();
+    const drawn = await page.evaluate(() => {
+      const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().toJSON() as Box;
+      // The button is the row's generated content: centred in the row, below its top padding.
+      const row = document.querySelector('.start-go')!;
+      const button = getComputedStyle(row, '::before');
+      const width = parseFloat(button.width) + parseFloat(button.paddingLeft) + parseFloat(button.paddingRight);
+      const rowBox = rect('.start-go');
+      return {
+        box: rect('.start-choice'),
+        language: rect('.start-language'),
+        button: {
+          x: rowBox.x + (rowBox.width - width) / 2,
+          y: rowBox.y + parseFloat(getComputedStyle(row).paddingTop),
+          width,
+          height: parseFloat(button.height),
+        },
+      };
+    });
+    await page.unrouteAll();
+    await page.reload();
+    await expect(page.locator('#start-screen')).toHaveCount(0);
+    await expect(page.locator('page-intro ion-select')).toBeVisible();
+    const shown = await page.evaluate(() => {
+      const rect = (el: Element) => el.getBoundingClientRect().toJSON() as Box;
+      const intro = document.querySelector('page-intro')!;
+      return {
+        box: rect(intro.querySelector('.choice')!),
+        language: rect(intro.querySelector('ion-item')!),
+        button: rect(intro.querySelector('[data-test=start]')!),
+      };
+    });
+    for (const part of ['box', 'language', 'button'] as const) {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(shown[part][side] - drawn[part][side]), `${part} ${side}`).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
   test('the login page comes with the language page: once those files are in, no further file is needed to open it', async ({
     app,
     page,

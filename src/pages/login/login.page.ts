@@ -12,13 +12,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh, send } from 'ionicons/icons';
@@ -55,9 +52,6 @@ function loginToken(reply: { success: boolean; token?: unknown }): string | unde
     IonCardContent,
     IonItem,
     IonInput,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     IonIcon,
     TranslatePipe,

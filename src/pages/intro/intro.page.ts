@@ -15,15 +15,7 @@ import { pageLanguage } from '../../services/stored-language';
 @Component({
   selector: 'page-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton, TranslatePipe],
   providers: [providePageTranslation()],
   templateUrl: 'intro.page.html',
   styleUrl: 'intro.page.scss',

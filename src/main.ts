@@ -1,5 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';
+import { yieldToMain } from './services/main-thread';
 
-bootstrapApplication(AppRoot, appConfig).catch((error: unknown) => console.error(error));
+// The scripts' evaluation and the app's start are tasks of their own.
+yieldToMain()
+  .then(() => bootstrapApplication(AppRoot, appConfig))
+  .catch((error: unknown) => console.error(error));

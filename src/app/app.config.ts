@@ -7,6 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { AppStorage } from '../services/app-storage';
+import { yieldToMain } from '../services/main-thread';
 import { provideServiceHttp } from '../services/service-http';
 import { AppErrorHandler } from './app-error-handler';
 import { provideIonic } from './ionic-setup';
@@ -19,7 +20,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideIonic(),
     provideServiceHttp(),
-    // The first page depends on the stored token: read storage before the root component is built.
-    provideAppInitializer(() => inject(AppStorage).load()),
+    // The first page depends on the stored token: read storage before the root component is built, which is
+    // then a task of its own.
+    provideAppInitializer(() => inject(AppStorage).load().then(yieldToMain)),
   ],
 };

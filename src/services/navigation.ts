@@ -1,6 +1,7 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PageName, pageNamed } from '../app/page-registry';
+import { yieldToMain } from './main-thread';
 import { Modals } from './modals';
 import { presence } from './page-presence';
 
@@ -22,6 +23,8 @@ export class Navigator {
   /** The first page of the app, perhaps the one its address links to; the address stays as it is. */
   async openFirst(name: PageName): Promise<void> {
     const page = await this.load(name);
+    // Its chunk's evaluation and the page's build are tasks of their own.
+    await yieldToMain();
     if (page) await this.stackOr(null).setRoot(page);
   }
 

@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppLanguage } from '../../records/app-language';
 import { AppStorage } from '../../services/app-storage';
+import { yieldToMain } from '../../services/main-thread';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { pageLanguage } from '../../services/stored-language';
@@ -28,9 +29,12 @@ export class IntroPage implements AfterViewInit {
   readonly lang = signal<AppLanguage>('en');
 
   ngAfterViewInit(): void {
-    // Always opens in English, whatever was stored before.
-    void this.storage.set('lang', 'en');
-    this.useLanguage('en', { asDefault: true });
+    // Always opens in English, whatever was stored before. The labels wait for the table in any case: asking
+    // for it after the page's build keeps that build's task shorter.
+    void yieldToMain().then(() => {
+      void this.storage.set('lang', 'en');
+      this.useLanguage('en', { asDefault: true });
+    });
   }
 
   switchLanguage(value: AppLanguage): void {

@@ -23,6 +23,12 @@ export const FIRST_PAGES = {
   tabs: ['TabsPage', 'HomePage', ...FRAMEWORK_PARTS],
 };
 
+/**
+ * The language page alone, of the first case's list: its part is evaluated as the page opens, the rest (the
+ * login and what the tap uses) only when the tap needs it, so the start does not wait out their evaluation.
+ */
+const FIRST_PAGE_ALONE = { intro: ['IntroPage'] };
+
 /** `files` with every chunk they import, statically, in the order they are found. */
 function withImports(outputs, files) {
   const found = new Set();
@@ -70,16 +76,20 @@ export function withFirstChunks(html, lists) {
 /**
  * Bundles the built chunks again with the first pages' chunks merged: the start page then fetches a few files
  * instead of dozens, which on a slow connection (a round trip per file, six files at a time) is most of the wait.
- * Chunks both start-up cases need form one file; those of one case alone, another each. Other pages that use a
- * part of them load that file. Returns stats of the same shape as the build's, for the files now on disk.
+ * Chunks both start-up cases need form one file; those of one case alone, another each. Each of the first two
+ * is split once more: what the language page itself needs, and the rest. Other pages that use a part of them
+ * load that file. Returns stats of the same shape as the build's, for the files now on disk.
  */
-export async function mergeFirstChunks(browser, stats, lists) {
+export async function mergeFirstChunks(browser, stats, lists, introPage = new Set()) {
   const index = join(browser, 'index.html');
   const html = await readFile(index, 'utf8');
   const main = html.match(/<script src="(main-[^"]+\.js)" type="module">/)?.[1];
   if (!main) throw new Error('The start page loads no main script');
   const group = new Map();
-  for (const file of lists.intro) group.set(file, lists.tabs.includes(file) ? 'first-shared' : 'first-intro');
+  for (const file of lists.intro) {
+    const name = lists.tabs.includes(file) ? 'first-shared' : 'first-intro';
+    group.set(file, introPage.has(file) ? name : `${name}-next`);
+  }
   for (const file of lists.tabs) if (!group.has(file)) group.set(file, 'first-tabs');
 
   const read = new Set();
@@ -177,7 +187,7 @@ async function main() {
   const firstFiles = Object.fromEntries(
     Object.entries(FIRST_PAGES).map(([start, names]) => [start, chunksFor(built, names)]),
   );
-  const stats = await mergeFirstChunks(browser, built, firstFiles);
+  const stats = await mergeFirstChunks(browser, built, firstFiles, new Set(chunksFor(built, FIRST_PAGE_ALONE.intro)));
   const initial = initialChunks(stats.outputs);
   const lists = Object.fromEntries(
     Object.entries(firstFiles).map(([start, files]) => [

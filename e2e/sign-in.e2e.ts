@@ -123,6 +123,27 @@ test.describe('language choice', () => {
     await expect(page.locator('page-login ion-card-header').first()).toHaveText(/LOGIN HERE/i);
   });
 
+  // The hint has the browser compile these files whole as they stream in, off the main thread; a bundler that
+  // drops comments would lose it without any other sign.
+  for (const [name, options] of [
+    ['the language page', {}],
+    ['the tabs', { stored: { token: '' } }],
+  ] as const) {
+    test(`every script a start with ${name} runs at once asks to be compiled whole`, async ({ app, page }) => {
+      await app.open(options);
+      const scripts = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')].map(
+          (el) => (el instanceof HTMLScriptElement ? el.src : el.href),
+        ),
+      );
+      expect(scripts.length).toBeGreaterThan(2);
+      for (const url of scripts) {
+        const text = await (await page.request.get(url)).text();
+        expect(text.startsWith('//# allFunctionsCalledOnLoad\n'), `${url} begins with the hint`).toBe(true);
+      }
+    });
+  }
+
   test('opens in English even when Hindi was stored before', async ({ app, page }) => {
     await app.open({ stored: { lang: 'hn' } });
     await expect(page.getByText('Choose Language')).toBeVisible();

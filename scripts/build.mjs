@@ -29,6 +29,13 @@ export const FIRST_PAGES = {
  */
 const FIRST_PAGE_ALONE = { intro: ['IntroPage'] };
 
+/**
+ * At the top of a file, it has the browser compile all of the file's functions while the file streams in, on a
+ * thread of its own, instead of each one on the main thread when it is first called. The files a start runs at
+ * once carry it: almost every function in them runs then anyway.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
 /** `files` with every chunk they import, statically, in the order they are found. */
 function withImports(outputs, files) {
   const found = new Set();
@@ -195,6 +202,10 @@ async function main() {
       [...withImports(stats.outputs, movedTo(stats, files))].filter((file) => !initial.has(file)),
     ]),
   );
+  for (const file of new Set([...initial, ...Object.values(lists).flat()])) {
+    const path = join(browser, file);
+    await writeFile(path, `${COMPILE_ALL_HINT}\n${await readFile(path, 'utf8')}`);
+  }
   if (keepStats) await writeFile(statsFile, JSON.stringify(stats));
   const index = join(browser, 'index.html');
   await writeFile(index, withFirstChunks(await readFile(index, 'utf8'), lists));

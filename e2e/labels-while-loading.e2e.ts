@@ -63,6 +63,27 @@ test.describe('labels while their table is on its way', () => {
     expect(await keysSeen()).toEqual([]);
   });
 
+  test('with its table in before its own files, the language page shows its button with its text from the first frame', async ({
+    app,
+    page,
+  }) => {
+    await page.route(/\/first-intro-[^/]*\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const look = () => {
+        const button = document.querySelector('page-intro [data-test=start]');
+        if (button?.checkVisibility()) (window as { firstText?: string }).firstText = button.textContent?.trim();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await app.open();
+    await expect(page.getByText('Start using app')).toBeVisible();
+    expect(await page.evaluate(() => (window as { firstText?: string }).firstText)).toBe('Start using app');
+  });
+
   test('a table that cannot be fetched shows the keys, as a key missing from a table does', async ({ app, page }) => {
     await page.route('**/assets/i18n/en.json', (route) => route.fulfill({ status: 404, body: '' }));
     await app.open({ hash: '#/login' });

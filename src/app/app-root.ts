@@ -9,6 +9,8 @@ import { AppStorage } from '../services/app-storage';
 import { Dialogs } from '../services/dialogs';
 import { Navigator } from '../services/navigation';
 import { startPageName } from '../services/start-page';
+import { StoredLanguage } from '../services/stored-language';
+import { TranslationTables } from '../services/page-translation';
 import { PageName, pageAtSegment } from './page-registry';
 
 /** The page named by the address's link segment ("#/details"), opened alone. */
@@ -38,6 +40,9 @@ export class AppRoot implements AfterViewInit {
   constructor() {
     this.initializeApp();
     this.rootPage = linkedPage(location.hash) ?? startPageName(this.storage);
+    // Asked for now, the first page's table is in before that page is built, which then shows its labels at once.
+    const language = this.rootPage === 'IntroPage' ? 'en' : inject(StoredLanguage).code();
+    inject(TranslationTables).table(language).subscribe();
   }
 
   initializeApp(): void {

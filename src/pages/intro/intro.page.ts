@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, AfterViewInit, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,7 +8,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppLanguage } from '../../records/app-language';
 import { AppStorage } from '../../services/app-storage';
-import { yieldToMain } from '../../services/main-thread';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { pageLanguage } from '../../services/stored-language';
@@ -21,20 +20,17 @@ import { pageLanguage } from '../../services/stored-language';
   templateUrl: 'intro.page.html',
   styleUrl: 'intro.page.scss',
 })
-export class IntroPage implements AfterViewInit {
+export class IntroPage {
   private readonly nav = pageNavigation();
   private readonly useLanguage = pageLanguage();
   private readonly storage = inject(AppStorage);
 
   readonly lang = signal<AppLanguage>('en');
 
-  ngAfterViewInit(): void {
-    // Always opens in English, whatever was stored before. The labels wait for the table in any case: asking
-    // for it after the page's build keeps that build's task shorter.
-    void yieldToMain().then(() => {
-      void this.storage.set('lang', 'en');
-      this.useLanguage('en', { asDefault: true });
-    });
+  constructor() {
+    // Always opens in English, whatever was stored before.
+    void this.storage.set('lang', 'en');
+    this.useLanguage('en', { asDefault: true });
   }
 
   switchLanguage(value: AppLanguage): void {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  AfterViewInit,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  viewChildren,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -61,7 +53,7 @@ function loginToken(reply: { success: boolean; token?: unknown }): string | unde
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
 })
-export class LoginPage implements AfterViewInit {
+export class LoginPage {
   private readonly nav = pageNavigation();
   private readonly dialogs = pageDialogs();
   private readonly shown = presence();
@@ -83,9 +75,6 @@ export class LoginPage implements AfterViewInit {
 
   constructor() {
     addIcons({ send, refresh });
-  }
-
-  ngAfterViewInit(): void {
     this.useStoredLanguage();
   }
 

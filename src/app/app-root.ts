@@ -9,8 +9,8 @@ import { AppStorage } from '../services/app-storage';
 import { Dialogs } from '../services/dialogs';
 import { Navigator } from '../services/navigation';
 import { startPageName } from '../services/start-page';
-import { StoredLanguage } from '../services/stored-language';
-import { TranslationTables } from '../services/page-translation';
+import { StoredLanguage } from '../services/language-rule';
+import { TranslationTables } from '../services/translation-tables';
 import { PageName, pageAtSegment } from './page-registry';
 
 /** The page named by the address's link segment ("#/details"), opened alone. */

@@ -21,7 +21,8 @@ import { pageNavigation } from '../../services/navigation';
 import { pageDialogs } from '../../services/page-dialogs';
 import { providePageTranslation } from '../../services/page-translation';
 import { ResendCountdown } from '../../services/resend-countdown';
-import { StoredLanguage, storedLanguageUser } from '../../services/stored-language';
+import { StoredLanguage } from '../../services/language-rule';
+import { storedLanguageUser } from '../../services/stored-language';
 
 @Component({
   selector: 'page-forgot',

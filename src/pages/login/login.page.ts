@@ -22,7 +22,8 @@ import { pageNavigation } from '../../services/navigation';
 import { pageDialogs } from '../../services/page-dialogs';
 import { presence } from '../../services/page-presence';
 import { providePageTranslation } from '../../services/page-translation';
-import { StoredLanguage, storedLanguageUser } from '../../services/stored-language';
+import { StoredLanguage } from '../../services/language-rule';
+import { storedLanguageUser } from '../../services/stored-language';
 
 /** How long the login waits for a push token before it goes without one. */
 export const PUSH_TOKEN_WAIT_MS = 10_000;

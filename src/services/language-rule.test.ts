@@ -1,4 +1,4 @@
-import { chooseLanguage } from './stored-language';
+import { chooseLanguage } from './language-rule';
 
 describe('useStoredLanguage rule', () => {
   const cases: [string, string | null, string | undefined, string][] = [

@@ -70,25 +70,6 @@ const leftCases: LeftCase[] = [
       expect(await app.stored()).toEqual({ lang: 'en' });
     },
   },
-  {
-    what: 'the reset\'s "OTP Sent!" answered after the user went back to the login page',
-    path: 'authentication/forgotPassword',
-    reply: { hold: true },
-    send: async (app) => {
-      await app.open({ stored: { lang: 'en' }, hash: '#/login' });
-      await app.page.locator('page-login [data-test=forgot]').click();
-      await app.page.locator('page-forgot [data-test=mobile] input').fill(DEMO_DRIVER.mobile);
-      await app.page.locator('page-forgot [data-test=get-otp]').click();
-    },
-    leave: async (app) => {
-      await app.page.locator('page-forgot ion-back-button').click();
-      await expect(app.topPage('page-login')).toBeVisible();
-    },
-    stays: async (app) => {
-      await expect(app.page.locator('page-forgot')).toHaveCount(0);
-      await expect(app.topPage('page-login')).toBeVisible();
-    },
-  },
 ];
 
 test.describe('a reply for a page the user has left shows nothing', () => {

@@ -15,11 +15,12 @@ export class LoadingWait implements Wait {
   private ended = false;
   private element?: HTMLIonLoadingElement;
 
+  /** `created` is undefined for an overlay that never shows (asked for by a page off screen). */
   constructor(
-    created: Promise<HTMLIonLoadingElement>,
+    created: Promise<HTMLIonLoadingElement> | undefined,
     private readonly onEnd: (wait: LoadingWait) => void = () => undefined,
   ) {
-    void created.then(async (element) => {
+    void created?.then(async (element) => {
       this.element = element;
       // Ended before it could appear: it never shows, and it leaves nothing behind in the page.
       if (this.ended) return element.remove();

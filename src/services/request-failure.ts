@@ -102,9 +102,12 @@ export const requestFailureInterceptor: HttpInterceptorFn = (request, next) => {
   const session = inject(Session);
   const { waits, kind } = service;
   let answer = limited(next(request), kind);
+  /** The slow end took the user away from what sent the request: nothing more is said of it. */
+  let left = false;
   if (kind !== 'read') {
     answer = noticeWhenSlow(answer, () => {
-      notice.report(SLOW_TEXT);
+      left = waits.some((wait) => wait.leavesWhenSlow);
+      if (!left) notice.report(SLOW_TEXT);
       endWaits(waits, true);
     });
   }
@@ -118,7 +121,7 @@ export const requestFailureInterceptor: HttpInterceptorFn = (request, next) => {
     catchError((error: unknown) => {
       console.warn(`Request to ${request.url} failed`, error instanceof HttpErrorResponse ? error.status : error);
       if (statusOf(error) === 401 && loggedIn(request)) void session.expired();
-      else notice.report(failureText(error));
+      else if (!left) notice.report(failureText(error));
       // The caller's waits end as the request settles, right after this.
       return EMPTY;
     }),

@@ -11,6 +11,11 @@ export interface Wait {
    * it (a control kept inert) lasts until the request has settled.
    */
   readonly endsWhenSlow?: boolean;
+  /**
+   * Ending it when slow takes the user away from what sent the request (a logout ends the login): nothing
+   * more is said of that request, neither the slow toast, which asks them to wait, nor a later failure.
+   */
+  readonly leavesWhenSlow?: boolean;
 }
 
 /** The infinite scroll and the refresher: both end by `complete()`. */
@@ -24,10 +29,11 @@ export interface ListEnd extends Completable {
 }
 
 /** A wait that runs `end` once, however often it is ended. */
-export function waitFor(end: () => void, options: { endsWhenSlow?: boolean } = {}): Wait {
+export function waitFor(end: () => void, options: { endsWhenSlow?: boolean; leavesWhenSlow?: boolean } = {}): Wait {
   let ended = false;
   return {
     endsWhenSlow: options.endsWhenSlow ?? false,
+    leavesWhenSlow: options.leavesWhenSlow ?? false,
     end: () => {
       if (ended) return;
       ended = true;

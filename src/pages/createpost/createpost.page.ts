@@ -133,10 +133,10 @@ export class CreatepostPage implements OnInit {
     const loading = this.dialogs.presentLoading('Submitting data...');
     this.auth.postRe('post/newRequest', post, [loading, held]).subscribe((reply) => {
       if (reply.success) {
-        this.dialogs.presentAlert('Thank you !', reply.message);
+        this.dialogs.outcomeAlert('Thank you !', reply.message);
         void this.nav.setAppRoot('TabsPage');
       } else {
-        this.dialogs.presentAlert('Oops!', reply.message);
+        this.dialogs.outcomeAlert('Oops!', reply.message);
       }
     });
   }

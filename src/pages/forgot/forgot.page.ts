@@ -90,11 +90,11 @@ export class ForgotPage implements AfterViewInit, OnDestroy {
     this.auth.postRe('authentication/forgotPassword', body, [held]).subscribe((reply) => {
       if (reply.success) {
         this.countdown.start();
-        this.dialogs.presentAlert('OTP Sent!', reply.message);
+        this.dialogs.outcomeAlert('OTP Sent!', reply.message);
         this.userId = reply._id;
         this.otpSent.set(true);
       } else {
-        this.dialogs.presentAlert('Oops!', reply.message);
+        this.dialogs.outcomeAlert('Oops!', reply.message);
       }
     });
   }
@@ -113,10 +113,10 @@ export class ForgotPage implements AfterViewInit, OnDestroy {
     };
     this.auth.postRe('authentication/resetPassword', body, [held]).subscribe((reply) => {
       if (reply.success) {
-        this.dialogs.presentAlert('Password changed!', reply.message);
+        this.dialogs.outcomeAlert('Password changed!', reply.message);
         void this.nav.push('LoginPage');
       } else {
-        this.dialogs.presentAlert('Oops!', reply.message);
+        this.dialogs.outcomeAlert('Oops!', reply.message);
       }
     });
   }

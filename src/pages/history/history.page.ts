@@ -78,7 +78,7 @@ export class HistoryPage {
     const held = this.updating.take(id);
     if (!held) return;
     this.auth.postRe('post/updateRequest', { postId: id }, [held]).subscribe((reply) => {
-      this.dialogs.presentAlert(reply.success ? 'Thank you !' : 'Oops!', reply.message);
+      this.dialogs.outcomeAlert(reply.success ? 'Thank you !' : 'Oops!', reply.message);
     });
   }
 
@@ -89,10 +89,10 @@ export class HistoryPage {
     const body = { postId: id, isRejected: true, isAll: true, comment: '' };
     this.auth.postRe('post/updateRequest', body, [held]).subscribe((reply) => {
       if (reply.success) {
-        this.dialogs.presentAlert('Thank you !', reply.message);
+        this.dialogs.outcomeAlert('Thank you !', reply.message);
         this.list.reload();
       } else {
-        this.dialogs.presentAlert('Oops!', reply.message);
+        this.dialogs.outcomeAlert('Oops!', reply.message);
       }
     });
   }

@@ -118,9 +118,9 @@ export class LoginPage {
           .catch(() => undefined)
           .then(() => this.nav.setRoot('TabsPage'));
       } else if (!reply.success) {
-        this.dialogs.plainAlert(reply.message || NOT_LOGGED_IN_TEXT);
+        this.dialogs.plainOutcomeAlert(reply.message || NOT_LOGGED_IN_TEXT);
       } else {
-        this.dialogs.presentAlert('Oops!', reply.message || NOT_LOGGED_IN_TEXT);
+        this.dialogs.outcomeAlert('Oops!', reply.message || NOT_LOGGED_IN_TEXT);
       }
     });
   }

@@ -156,7 +156,7 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
     this.form.otpSent.set(false);
     const body = { mobile: this.typed.mobile, lang: this.storage.get('lang') };
     this.auth.postRe('authentication/sendOTP', body, [held]).subscribe((reply) => {
-      this.dialogs.presentAlert('', reply.message);
+      this.dialogs.outcomeAlert('', reply.message);
       if (reply.success) {
         // A new send restarts the one wait at 60.
         this.countdown.start();
@@ -174,9 +174,9 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
     this.auth.postRe('authentication/verifyOTP', body, [held]).subscribe((reply) => {
       if (reply.success) {
         this.form.isVerified.set(true);
-        this.dialogs.presentAlert('', reply.message);
+        this.dialogs.outcomeAlert('', reply.message);
       } else {
-        this.dialogs.presentAlert('Oops!', reply.message);
+        this.dialogs.outcomeAlert('Oops!', reply.message);
       }
     });
   }
@@ -208,7 +208,7 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
     const record = this.form.registration();
     if (!record) return held.end();
     this.auth.postRe('authentication/register', record, [held]).subscribe((reply) => {
-      this.dialogs.presentAlert('', reply.message);
+      this.dialogs.outcomeAlert('', reply.message);
       if (reply.success) void this.nav.setAppRoot('LoginPage');
     });
   }

@@ -113,7 +113,7 @@ export class SearchPage implements OnInit, AfterViewInit {
     if (!held) return;
     const body = { tripId: this.postId, driverId };
     this.auth.postRe('post/requestDriver', body, [held]).subscribe((reply) => {
-      this.dialogs.presentAlert(reply.success ? 'Thank you !' : 'Oops!', reply.message);
+      this.dialogs.outcomeAlert(reply.success ? 'Thank you !' : 'Oops!', reply.message);
     });
   }
 

@@ -65,18 +65,24 @@ export class SettingsPage implements AfterViewInit {
 
   /**
    * No confirmation and no overlay. The login on this device ends whatever the service answers: a refusal
-   * shows its alert first, a failed request its toast, and a reply slower than the read limit is not waited
-   * for (an expired login must never keep the user in).
+   * shows its alert first (wherever the user is by then), a failed request its toast, and a reply slower than
+   * the read limit is not waited for (an expired login must never keep the user in); once the login has ended
+   * that way, nothing more is said of the logout.
    */
   async logout(): Promise<void> {
     const held = this.loggingOut.take();
     if (!held) return;
-    const leave = waitFor(() => void this.session.end(this.nav).finally(() => held.end()), {
-      endsWhenSlow: true,
-    });
+    let ended = false;
+    const leave = waitFor(
+      () => {
+        ended = true;
+        void this.session.end(this.nav).finally(() => held.end());
+      },
+      { endsWhenSlow: true, leavesWhenSlow: true },
+    );
     const { id } = await this.device.describe().catch(() => ({ id: '' }));
     this.auth.postRe('authentication/logout', { deviceId: id }, [leave]).subscribe((reply) => {
-      if (!reply.success) this.dialogs.presentAlert('Oops!', reply.message);
+      if (!reply.success && !ended) this.dialogs.outcomeAlert('Oops!', reply.message);
     });
   }
 }

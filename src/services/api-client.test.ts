@@ -161,6 +161,18 @@ describe('ApiClient', () => {
       expect(toasts).toEqual([SLOW]);
     });
 
+    it('a write whose slow end leaves the page (a logout) says nothing then, nor of its late failure', () => {
+      const events: string[] = [];
+      const leave = waitFor(() => events.push('left'), { endsWhenSlow: true, leavesWhenSlow: true });
+      client.postRe('authentication/logout', {}, [leave]).subscribe(() => events.push('reply'));
+      const request = http.expectOne(`${client.domain}authentication/logout`);
+      vi.advanceTimersByTime(30_000);
+      expect(events).toEqual(['left']);
+      request.flush('', { status: 503, statusText: 'Unavailable' });
+      expect(events).toEqual(['left']);
+      expect(toasts).toEqual([]);
+    });
+
     it('an upload goes on while it makes progress and is given up after 60 s with neither progress nor reply', () => {
       const { events, request } = send('driver/uploadImage', { fileData: 'x'.repeat(10) });
       expect(request.request.reportProgress).toBe(true);

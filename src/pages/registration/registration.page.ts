@@ -201,7 +201,11 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
     // The record goes with the keys of the pictures still on their way up, once they are stored.
     this.uploads.afterUploads(
       // A referral code without its answer yet (lost on the way, or still out) is checked first.
-      () => this.referral.beforeSubmit(() => this.register(held), () => held.end()),
+      () =>
+        this.referral.beforeSubmit(
+          () => this.register(held),
+          () => held.end(),
+        ),
       () => held.end(),
     );
   }

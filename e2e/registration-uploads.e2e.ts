@@ -171,6 +171,7 @@ test('a picture on its way up shows on its thumbnail how much of it is sent, unt
   await expect.poll(share, { timeout: 30_000 }).toBe(1);
   await heldAt(standIn, UPLOAD);
   await expect(bar).toBeVisible();
+  await app.expectAccessible();
 
   await landHeld(page, standIn, UPLOAD);
   await closeAlert(page, 'Photo uploaded successfully');

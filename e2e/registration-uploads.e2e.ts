@@ -125,7 +125,10 @@ test.describe('registration: Submit while a picture is still on its way up', () 
     await expect(overlay(page)).toContainText(SUBMITTING);
 
     // The phone's back pops the stack under any overlay that a backdrop tap would not close.
-    await page.evaluate(() => void document.querySelector<HTMLIonNavElement>('ion-nav')?.pop());
+    await page.evaluate(() => {
+      const stack = document.querySelector('ion-nav') as (Element & { pop(): Promise<boolean> }) | null;
+      void stack?.pop();
+    });
     await expect(page.locator('page-registration')).toHaveCount(0);
     await expect(app.topPage('page-login')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, finalize, map } from 'rxjs';
+import { Observable, filter, finalize, map, tap } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ApiReply } from '../records/api-reply';
 import { TokenProfile } from '../records/token-profile';
@@ -66,16 +66,26 @@ export class ApiClient {
    * POSTs `body` as JSON. Fields left undefined are absent, null travels as null, order is the caller's.
    * The request leaves when the caller subscribes. `waits` end once the request has settled: after the
    * caller's handler has run, or when the request failed. Only `success: true` counts as success: any other
-   * value reaches the handler as `false`.
+   * value reaches the handler as `false`. An upload tells `progress` the share of its body sent so far, from 0
+   * to 1, or null where the browser does not say how much there is to send.
    */
-  postRe<T = unknown>(path: string, body: object, waits: readonly Wait[] = []): Observable<ApiReply<T>> {
+  postRe<T = unknown>(
+    path: string,
+    body: object,
+    waits: readonly Wait[] = [],
+    progress?: (share: number | null) => void,
+  ): Observable<ApiReply<T>> {
     const kind = requestKind(path);
-    const reply = this.http.post<ApiReply<T>>(this.domain + path, JSON.stringify(body), {
-      context: this.context(waits, kind),
-      // Progress tells a slow upload from a stalled one.
-      reportProgress: kind === 'upload',
+    const url = this.domain + path;
+    const context = this.context(waits, kind);
+    if (kind !== 'upload') return settled(this.http.post<ApiReply<T>>(url, JSON.stringify(body), { context }), waits);
+    // Progress tells a slow upload from a stalled one, and the driver how far the picture is.
+    const events = this.http.post<ApiReply<T>>(url, JSON.stringify(body), {
+      context,
+      reportProgress: true,
+      observe: 'events',
     });
-    return settled(reply, waits);
+    return settled(events.pipe(tap(progressTo(progress)), filter(isResponse), map(bodyOf)), waits);
   }
 
   /** The stored token's payload; the empty record without a token or when it cannot be decoded. */
@@ -97,6 +107,22 @@ export class ApiClient {
   private context(waits: readonly Wait[], kind: RequestKind = 'read'): HttpContext {
     return new HttpContext().set(SERVICE_REQUEST, { waits, kind });
   }
+}
+
+function progressTo<T>(progress?: (share: number | null) => void): (event: HttpEvent<T>) => void {
+  return (event) => {
+    if (event.type !== HttpEventType.UploadProgress || !progress) return;
+    progress(event.total ? Math.min(1, event.loaded / event.total) : null);
+  };
+}
+
+function isResponse<T>(event: HttpEvent<T>): event is HttpResponse<T> {
+  return event.type === HttpEventType.Response;
+}
+
+/** The failure interceptor lets only a reply object through. */
+function bodyOf<T>(response: HttpResponse<T>): T {
+  return response.body as T;
 }
 
 /** The reply with a strict outcome; the waits end after the handler has run (or after a failure). */

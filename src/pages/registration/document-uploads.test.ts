@@ -1,5 +1,7 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpEventType } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { CameraService } from '../../platform/camera';
 import { FilePicker } from '../../platform/files';
 import { ApiClient } from '../../services/api-client';
@@ -104,5 +106,116 @@ describe('DocumentUploads', () => {
     http.expectOne(url()).flush({ success: false, message: 'No' });
     expect(form.imageKeys.voterImage).toBe('v-1');
     expect(form.registration()?.voterImage).toBe('v-1');
+  });
+
+  describe('a picture on its way up', () => {
+    const PICTURE = 'data:image/jpeg;base64,AAAA';
+
+    it('shows the share sent, unknown until the browser says, and nothing once answered', () => {
+      uploads.uploadBase64('photo', PICTURE);
+      expect(uploads.uploading()).toEqual({ photo: null });
+      const request = http.expectOne(url());
+      request.event({ type: HttpEventType.UploadProgress, loaded: 50, total: 200 });
+      expect(uploads.uploading()).toEqual({ photo: 0.25 });
+      request.event({ type: HttpEventType.UploadProgress, loaded: 80 });
+      expect(uploads.uploading()).toEqual({ photo: null });
+      request.event({ type: HttpEventType.UploadProgress, loaded: 200, total: 200 });
+      expect(uploads.uploading()).toEqual({ photo: 1 });
+      request.flush({ success: true, key: 'k-1' });
+      expect(uploads.uploading()).toEqual({});
+      expect(form.previews().photo).toBe(PICTURE);
+    });
+
+    it("a newer picture of the row is the one shown uploading: the older one's progress and reply change nothing", () => {
+      uploads.uploadBase64('pan', PICTURE);
+      const older = http.expectOne(url());
+      uploads.clearPhoto('pan');
+      expect(uploads.uploading()).toEqual({});
+      uploads.uploadBase64('pan', 'data:image/jpeg;base64,BBBB');
+      const newer = http.match(url()).at(-1) as TestRequest;
+      newer.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 4 });
+      older.event({ type: HttpEventType.UploadProgress, loaded: 4, total: 4 });
+      older.flush({ success: true, key: 'p-old' });
+      expect(uploads.uploading()).toEqual({ pan: 0.25 });
+      expect(form.imageKeys.panImage).toBe('');
+      newer.flush({ success: true, key: 'p-new' });
+      expect(uploads.uploading()).toEqual({});
+      expect(form.imageKeys.panImage).toBe('p-new');
+    });
+
+    /** Submits once; records what went and the photo key the record held at that moment. */
+    function submit() {
+      const seen: string[] = [];
+      uploads.afterUploads(
+        () => seen.push(`sent with "${form.registration()?.driverImage}"`),
+        () => seen.push('stopped'),
+      );
+      return seen;
+    }
+
+    it('a submit with nothing on its way up goes at once, with no overlay', () => {
+      uploads.uploadBase64('photo', PICTURE);
+      http.expectOne(url()).flush({ success: true, key: 'k-1' });
+      expect(submit()).toEqual(['sent with "k-1"']);
+      expect(dialogs.loadings).toEqual([]);
+    });
+
+    const outcomes: [string, (request: TestRequest) => void, string[]][] = [
+      ['stored: the record goes with its key', (r) => r.flush({ success: true, key: 'k-9' }), ['sent with "k-9"']],
+      ['refused: nothing goes', (r) => r.flush({ success: false, message: 'Too dark' }), ['stopped']],
+      ['an error status: nothing goes', (r) => r.flush('', { status: 502, statusText: 'Bad Gateway' }), ['stopped']],
+      ['no connection: nothing goes', (r) => r.error(new ProgressEvent('error')), ['stopped']],
+    ];
+    it.each(outcomes)('a submit waits under its overlay for the upload out; %s', (_case, answer, after) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      uploads.uploadBase64('photo', PICTURE);
+      const seen = submit();
+      expect(seen).toEqual([]);
+      expect(dialogs.loadings).toEqual([{ text: 'Submitting data...', ended: false }]);
+      answer(http.expectOne(url()));
+      expect(seen).toEqual(after);
+      expect(dialogs.loadings).toEqual([{ text: 'Submitting data...', ended: true }]);
+    });
+
+    it('a submit waits for every upload out and for the newest picture of a row, not an older one', () => {
+      uploads.uploadBase64('photo', PICTURE);
+      const olderPhoto = http.expectOne(url());
+      uploads.clearPhoto('photo');
+      uploads.uploadBase64('photo', 'data:image/jpeg;base64,BBBB');
+      uploads.uploadBase64('aadhar', PICTURE);
+      const [newerPhoto, aadhar] = http.match(url());
+      const seen = submit();
+      olderPhoto.flush({ success: true, key: 'k-old' });
+      aadhar.flush({ success: true, key: 'a-1' });
+      expect(seen).toEqual([]);
+      newerPhoto.flush({ success: true, key: 'k-new' });
+      expect(seen).toEqual(['sent with "k-new"']);
+      expect(form.registration()?.aadharImage).toBe('a-1');
+    });
+
+    it('a picture removed while a submit waits for it is no longer waited for', () => {
+      uploads.uploadBase64('voterId', PICTURE);
+      const request = http.expectOne(url());
+      const seen = submit();
+      uploads.clearPhoto('voterId');
+      expect(seen).toEqual(['sent with ""']);
+      request.flush({ success: true, key: 'v-late' });
+      expect(seen).toEqual(['sent with ""']);
+    });
+
+    it('leaving the page takes the overlay down; the submit still goes once the upload is stored', () => {
+      const pageInjector = createEnvironmentInjector([DocumentUploads], TestBed.inject(EnvironmentInjector));
+      const onPage = pageInjector.get(DocumentUploads);
+      onPage.uploadBase64('photo', PICTURE);
+      const sent: string[] = [];
+      onPage.afterUploads(
+        () => sent.push(form.imageKeys.driverImage),
+        () => sent.push('stopped'),
+      );
+      pageInjector.destroy();
+      expect(dialogs.loadings).toEqual([{ text: 'Submitting data...', ended: true }]);
+      http.expectOne(url()).flush({ success: true, key: 'k-2' });
+      expect(sent).toEqual(['k-2']);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { CameraService, PictureOptions } from '../../platform/camera';
 import { FilePicker } from '../../platform/files';
 import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind, uploadBody } from '../../records/image-upload';
@@ -6,12 +6,23 @@ import { ActionSheets } from '../../services/action-sheets';
 import { ApiClient } from '../../services/api-client';
 import { AppStorage } from '../../services/app-storage';
 import { pageDialogs } from '../../services/page-dialogs';
-import { waitFor } from '../../services/wait';
+import { Wait, waitFor } from '../../services/wait';
 import { RegistrationForm } from './registration-form';
 
 const PICTURE = /^data:image\/[a-z0-9.+-]+;(base64,.*)$/is;
 
 export const NOT_A_PICTURE_TEXT = 'Please choose a picture (JPEG or PNG).';
+export const SUBMITTING_TEXT = 'Submitting data...';
+
+/** A registration waiting for the uploads out when it was submitted. */
+interface WaitingSubmit {
+  /** Every upload it waited for stored its key. */
+  send(): void;
+  /** One of them was refused, failed or given up: its row is empty again, and the driver was told. */
+  stopped(): void;
+  overlay: Wait;
+  missed: boolean;
+}
 
 /** Document pictures: taken or chosen, shown at once, uploaded at once; the reply's key goes to the record. */
 @Injectable()
@@ -27,6 +38,26 @@ export class DocumentUploads {
   readonly options: PictureOptions = { quality: 100, targetWidth: 420, correctOrientation: true, saveToGallery: true };
   /** Grows for a kind whenever its picture is replaced or removed: a reply for an older picture is dropped. */
   private readonly pictureOf: Partial<Record<DocumentKind, number>> = {};
+  /**
+   * The kinds whose shown picture is on its way up, each with the share of it sent (null while the browser
+   * has not said how much there is to send).
+   */
+  readonly uploading = signal<Partial<Record<DocumentKind, number | null>>>({});
+  private readonly waiting: WaitingSubmit[] = [];
+
+  constructor() {
+    // A submit goes on when the driver leaves the page, but its overlay must not cover the page they went to.
+    inject(DestroyRef).onDestroy(() => this.waiting.forEach((submit) => submit.overlay.end()));
+  }
+
+  /**
+   * Runs `send` once no shown picture is on its way up, under the "Submitting data..." overlay while one is:
+   * the record then carries every key. When one of them is not stored after all, `stopped` runs instead.
+   */
+  afterUploads(send: () => void, stopped: () => void): void {
+    if (!this.anyUploading()) return send();
+    this.waiting.push({ send, stopped, overlay: this.dialogs.presentLoading(SUBMITTING_TEXT), missed: false });
+  }
 
   chooseApp(kind: DocumentKind): void {
     this.sheets.present('Choose an app', [
@@ -65,13 +96,18 @@ export class DocumentUploads {
     const picture = this.newPicture(kind);
     const current = () => this.pictureOf[kind] === picture;
     this.setPreview(kind, dataUrl);
+    this.setUploading(kind, null);
     const body = uploadBody(kind, this.storage.get('lang'), this.form.typed.mobile, dataUrl);
     let stored = false;
     // A picture the service does not have must not stay on screen, unless the driver has put another there.
-    const clearUnlessStored = waitFor(() => {
-      if (!stored && current()) this.setPreview(kind, undefined);
+    const settled = waitFor(() => {
+      if (!current()) return;
+      if (!stored) this.setPreview(kind, undefined);
+      this.setUploading(kind, undefined);
+      this.settle(stored);
     });
-    this.auth.postRe('driver/uploadImage', body, [clearUnlessStored]).subscribe((reply) => {
+    const progress = (share: number | null) => void (current() && this.setUploading(kind, share));
+    this.auth.postRe('driver/uploadImage', body, [settled], progress).subscribe((reply) => {
       if (!current()) return;
       if (reply.success) {
         stored = true;
@@ -88,10 +124,37 @@ export class DocumentUploads {
     if (kind === 'certificates' || !(kind in DOCUMENT_FIELDS)) return;
     this.newPicture(kind);
     this.setPreview(kind, undefined);
+    // A removed picture is no longer waited for; its late reply is dropped.
+    this.settle(true);
   }
 
   private newPicture(kind: DocumentKind): number {
+    this.setUploading(kind, undefined);
     return (this.pictureOf[kind] = (this.pictureOf[kind] ?? 0) + 1);
+  }
+
+  private anyUploading(): boolean {
+    return Object.keys(this.uploading()).length > 0;
+  }
+
+  /** An upload has settled (`stored` or not); the waiting submits go on once none is out. */
+  private settle(stored: boolean): void {
+    for (const submit of this.waiting) submit.missed ||= !stored;
+    if (this.anyUploading()) return;
+    for (const submit of this.waiting.splice(0)) {
+      submit.overlay.end();
+      if (submit.missed) submit.stopped();
+      else submit.send();
+    }
+  }
+
+  private setUploading(kind: DocumentKind, share: number | null | undefined): void {
+    this.uploading.update((uploading) => {
+      const next = { ...uploading };
+      if (share === undefined) delete next[kind];
+      else next[kind] = share;
+      return next;
+    });
   }
 
   private setPreview(kind: DocumentKind, dataUrl: string | undefined): void {

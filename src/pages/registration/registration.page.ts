@@ -99,6 +99,7 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
   protected readonly typed = this.form.typed;
   private readonly content = viewChild(IonContent);
   private readonly referral = inject(ReferralCheck);
+  private readonly uploads = inject(DocumentUploads);
 
   readonly countdown = new ResendCountdown(60, true);
   /** Get OTP and Resend, Verify OTP and Submit each stay inert while their own request is out. */
@@ -197,9 +198,14 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
       return;
     }
     const held = this.submitting.hold();
-    // A referral code without its answer yet (lost on the way, or still out) is checked first.
-    this.referral.beforeSubmit(
-      () => this.register(held),
+    // The record goes with the keys of the pictures still on their way up, once they are stored.
+    this.uploads.afterUploads(
+      // A referral code without its answer yet (lost on the way, or still out) is checked first.
+      () =>
+        this.referral.beforeSubmit(
+          () => this.register(held),
+          () => held.end(),
+        ),
       () => held.end(),
     );
   }

@@ -233,3 +233,31 @@ test.describe('post creation opened by its link', () => {
     });
   }
 });
+
+test('a state list answered as texts fills all five state selects, and the post goes out with the chosen texts', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const states = ['Delhi', 'Maharashtra', 'Punjab'];
+  await standIn.script('authentication/getState', { json: { success: true, data: states } });
+  await openForm(app);
+  const selects = [
+    ...['fromRouteState', 'toRouteState', 'viaState', 'withInState'].map((which) => legSelect(page, which, 'state')),
+    field(page, 'inState'),
+  ];
+  for (const select of selects) {
+    await expect.poll(() => optionTexts(select)).toEqual(['- State -', ...states]);
+  }
+  await chooseLeg(page, 'fromRouteState', 'Delhi', 'New Delhi');
+  await chooseLeg(page, 'toRouteState', 'Maharashtra', 'Pune');
+  await choose(page, field(page, 'inState'), ['Punjab']);
+  await field(page, 'submit').click();
+  await expect(app.alert()).toContainText('Thank you !');
+  expect(await standIn.bodies('authentication/getCity')).toEqual(['{"state":"Delhi"}', '{"state":"Maharashtra"}']);
+  expect(await standIn.bodies(NEW_REQUEST)).toEqual([
+    untouchedBody(
+      '{"to":{"state":"Maharashtra","city":"1002"},"from":{"state":"Delhi","city":"401"},"inState":{"state":"Punjab"}}',
+    ),
+  ]);
+});

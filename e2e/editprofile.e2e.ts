@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, DEMO_EMPLOYER, plainAlerts } from './fixtures';
+import { optionTexts } from './selects';
 import type { App } from './fixtures';
 
 const NO_ROUTE = 'Please select at least one Preferred Route';
@@ -195,4 +196,67 @@ test.describe("profile editing, the employer's form", () => {
     await form(page).locator('[data-test=submit]').click();
     await expect.poll(() => alerts).toEqual([NOT_SAVED]);
   });
+});
+
+test.describe('profile editing, a state list answered as texts', () => {
+  const STATE_TEXTS = ['Delhi', 'Maharashtra', 'Punjab', 'Rajasthan'];
+  const DRIVER_STATES = ['currentLocation', 'from', 'to', 'via', 'inState', 'withIn', 'previousEmployer'];
+
+  test("the driver's every state select offers the texts and shows the stored states; a text asks for its cities", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await standIn.script('authentication/getState', { json: { success: true, data: STATE_TEXTS } });
+    await openDriverForm(app);
+    for (const name of DRIVER_STATES) {
+      await expect
+        .poll(() => optionTexts(row(page, name).locator('[data-test=state]')))
+        .toEqual(['- State -', ...STATE_TEXTS]);
+    }
+    const stored: [string, string][] = [
+      ['currentLocation', 'Maharashtra'],
+      ['from', 'Delhi'],
+      ['to', 'Maharashtra'],
+      ['via', 'Rajasthan'],
+      ['previousEmployer', 'Punjab'],
+    ];
+    for (const [name, state] of stored) {
+      await expect(shown(row(page, name).locator('[data-test=state]'))).toHaveText(state);
+    }
+    const before = (await standIn.log()).length;
+    await choose(page, row(page, 'withIn').locator('[data-test=state]'), 'Punjab');
+    await expect.poll(() => optionTexts(row(page, 'withIn').locator('[data-test=city]'))).toContain('Ludhiana');
+    await choose(page, row(page, 'inState').locator('[data-test=state]'), 'Delhi');
+    await expect(shown(row(page, 'inState').locator('[data-test=state]'))).toHaveText('Delhi');
+    expect((await standIn.log()).slice(before).map((entry) => `${entry.path} ${entry.body}`)).toEqual([
+      'authentication/getCity {"state":"Punjab"}',
+    ]);
+  });
+
+  const lists: { what: string; data: unknown[]; offered: string[] }[] = [
+    { what: 'texts', data: ['Delhi', 'Maharashtra', 'Punjab'], offered: ['Delhi', 'Maharashtra', 'Punjab'] },
+    {
+      what: 'a mix of texts, records, null and a number',
+      data: ['Delhi', { stateCode: '11', state: 'Punjab' }, null, 7],
+      offered: ['Delhi', 'Punjab'],
+    },
+  ];
+  for (const list of lists) {
+    test(`the employer's Location offers a list of ${list.what}; a choice asks for its cities by name`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      await standIn.script('authentication/getState', { json: { success: true, data: list.data } });
+      await app.openLoggedIn({ hash: '#/editprofile', as: 'employer' });
+      const state = row(page, 'location').locator('[data-test=state]');
+      await expect.poll(() => optionTexts(state)).toEqual(['- State -', ...list.offered]);
+      await choose(page, state, 'Punjab');
+      await expect.poll(() => optionTexts(row(page, 'location').locator('[data-test=city]'))).toContain('Ludhiana');
+      await choose(page, row(page, 'location').locator('[data-test=city]'), 'Ludhiana');
+      await expect(shown(state)).toHaveText('Punjab');
+      expect(await standIn.bodies('authentication/getCity')).toContain('{"state":"Punjab"}');
+    });
+  }
 });

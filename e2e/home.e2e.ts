@@ -428,7 +428,7 @@ test.describe('failed connections', () => {
     await settled(page);
     await standIn.script(REQUESTS, { raw: '<html>gateway timeout</html>' });
     await pullToRefresh(page, HOME);
-    await expect(page.locator('ion-toast', { hasText: 'Could not reach the service' })).toHaveCount(1);
+    await expect(page.locator('ion-toast', { hasText: 'The service has a problem right now' })).toHaveCount(1);
     await settled(page);
     await expect(cards(page, HOME)).toHaveCount(10);
     await expect(listPage(page, HOME).locator('ion-infinite-scroll')).toHaveCount(1);

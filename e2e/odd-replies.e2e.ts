@@ -1,10 +1,12 @@
 import { Page } from '@playwright/test';
-import { test, expect, App, DEMO_DRIVER } from './fixtures';
+import { test, expect, App, DEMO_DRIVER, plainAlerts } from './fixtures';
+import type { ScriptedReply } from './stand-in';
 import { cards, listPage, listedPost, nextFrames, place, scrollToEnd, settled } from './lists';
 import { choose, optionTexts } from './selects';
 
 const SERVICE_PROBLEM = 'The service has a problem right now. Please try again in a while.';
 const NO_SERVICE = 'Could not reach the service. Please check your connection and try again.';
+const REFUSED = 'Something went wrong. Please try again.';
 
 async function typeLogin(app: App): Promise<void> {
   await app.open({ stored: { lang: 'en' }, hash: '#/login' });
@@ -33,7 +35,7 @@ test.describe('replies that only look like a success', () => {
     {
       what: 'success as the text "true", no message',
       json: { success: 'true', token: 'a.b.c' },
-      plain: 'The service did not log you in. Please try again.',
+      plain: REFUSED,
     },
   ];
   for (const l of logins) {
@@ -212,5 +214,175 @@ test.describe('a failed load can be asked for again where it failed', () => {
     expect(again).toBe(first);
     const dialog = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(dialog.locator('button[role=radio]', { hasText: 'Pune' })).toBeVisible();
+  });
+});
+
+test.describe('a refusal whose message is not text, or is missing, says the generic text', () => {
+  const messages: { what: string; json: object }[] = [
+    { what: 'an object message', json: { success: false, message: { text: 'x' } } },
+    { what: 'no message', json: { success: false } },
+  ];
+  /** Where the reply is told: each opens the app, gets the scripted reply and checks what the user is told. */
+  const places: { where: string; run: (app: App, json: object, plain: string[]) => Promise<void> }[] = [
+    {
+      where: "the login's plain alert",
+      run: async (app, json, plain) => {
+        await typeLogin(app);
+        await app.standIn.script('authentication/loginUser', { json });
+        await app.page.locator('[data-test=login]').click();
+        await expect.poll(() => plain).toEqual([REFUSED]);
+      },
+    },
+    {
+      where: "profile editing's plain alert",
+      run: async (app, json, plain) => {
+        await app.standIn.script('authentication/getDataForUpdate', { json });
+        await app.openLoggedIn({ hash: '#/editprofile' });
+        await expect.poll(() => plain).toEqual([REFUSED]);
+      },
+    },
+    {
+      where: "Home's first-page toast and the devices page's alert",
+      run: async (app, json) => {
+        await app.standIn.script('post/getRequests', { json });
+        await app.standIn.script('authentication/loggedDevices', { json });
+        await app.openLoggedIn();
+        await expect.poll(() => app.toastsShown()).toEqual([REFUSED]);
+        await settled(app.page);
+        await app.page.locator('ion-tab-button').nth(1).click();
+        await app.topPage('page-settings').locator('[data-test=devices]').click();
+        await expect(app.alert().locator('.alert-title')).toHaveText('No device Found!');
+        await expect(app.alert().locator('.alert-sub-title')).toHaveText(REFUSED);
+      },
+    },
+  ];
+  for (const m of messages) {
+    for (const p of places) {
+      test(`${m.what}: ${p.where}`, async ({ app, page }) => {
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        const plain = plainAlerts(page);
+        await p.run(app, m.json, plain);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  const writes: { what: string; path: string; tap: (app: App) => Promise<void> }[] = [
+    {
+      what: "History's Accept",
+      path: 'post/updateRequest',
+      tap: async (app) => {
+        await app.openLoggedIn();
+        await app.page.locator('ion-tab-button').nth(2).click();
+        await expect(cards(app.page, 'page-history')).toHaveCount(10);
+        await settled(app.page);
+        await cards(app.page, 'page-history').first().locator('button.accept').click();
+      },
+    },
+    {
+      what: 'the logout',
+      path: 'authentication/logout',
+      tap: async (app) => {
+        await app.openLoggedIn();
+        await app.page.locator('ion-tab-button').nth(1).click();
+        await app.topPage('page-settings').locator('[data-test=logout]').click();
+      },
+    },
+    {
+      what: "the search page's Book",
+      path: 'post/requestDriver',
+      tap: async (app) => {
+        await app.openLoggedIn({ as: 'employer' });
+        await expect(cards(app.page, 'page-home')).toHaveCount(10);
+        await settled(app.page);
+        await cards(app.page, 'page-home').first().locator('button.drivers').click();
+        await settled(app.page);
+        await cards(app.page, 'page-search').first().locator('button.book').click();
+      },
+    },
+  ];
+  for (const w of writes) {
+    test(`${w.what} refused without a message shows "Oops!" with the generic text`, async ({ app, standIn }) => {
+      await standIn.script(w.path, { json: { success: false } });
+      await w.tap(app);
+      await expect(app.alert().locator('.alert-title')).toHaveText('Oops!');
+      await expect(app.alert().locator('.alert-sub-title')).toHaveText(REFUSED);
+    });
+  }
+});
+
+test.describe("a reply that arrived but is no usable reply is told as the service's problem", () => {
+  const replies: { what: string; reply: ScriptedReply }[] = [
+    { what: 'an HTML page', reply: { raw: '<html><body>Bad gateway</body></html>' } },
+    { what: 'malformed JSON', reply: { raw: '{"success":tru' } },
+    { what: 'an empty list', reply: { json: [] } },
+    { what: 'null', reply: { raw: 'null' } },
+    { what: 'a 404', reply: { status: 404 } },
+  ];
+  for (const r of replies) {
+    test(`a login answered with ${r.what}`, async ({ app, page, standIn }) => {
+      await typeLogin(app);
+      await standIn.script('authentication/loginUser', r.reply);
+      await page.locator('[data-test=login]').click();
+      await expect.poll(() => app.toastsShown()).toEqual([SERVICE_PROBLEM]);
+      await expect(app.loading()).toHaveCount(0);
+      await expect(page.locator('[data-test=login]')).toBeEnabled();
+    });
+  }
+
+  test('a dropped connection still says the connection', async ({ app, page, standIn }) => {
+    await typeLogin(app);
+    await standIn.script('authentication/loginUser', { drop: true });
+    await page.locator('[data-test=login]').click();
+    await expect.poll(() => app.toastsShown()).toEqual([NO_SERVICE]);
+  });
+});
+
+test.describe('record fields of the wrong type show nothing in their place', () => {
+  const NOT_TEXT = { text: 'x' };
+
+  test('a notification title, a device name and os', async ({ app, page, standIn }) => {
+    const notifications = [{ title: NOT_TEXT, message: 'Your booking is accepted', updationDate: null }];
+    // Both replies replace the list: whichever comes last is what shows.
+    for (const path of ['authentication/markSeen', 'authentication/getNotification']) {
+      await standIn.script(path, { json: { success: true, data: notifications } });
+    }
+    const devices = [{ deviceId: 'other', deviceName: ['Pixel'], os: NOT_TEXT, versiom: 14 }];
+    await standIn.script('authentication/loggedDevices', { json: { success: true, data: devices } });
+    await app.openLoggedIn({ hash: '#/notifications' });
+    const entry = app.topPage('page-notifications').locator('[data-test=notification]');
+    await expect(entry).toHaveCount(1);
+    await expect(entry.locator('h2')).toHaveText('');
+    await expect(entry).toContainText('Your booking is accepted');
+
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+
+    await page.goto('index.html#/activedevices');
+    await page.reload();
+    const device = app.topPage('page-activedevices').locator('[data-test=device]');
+    await expect(device).toHaveCount(1);
+    await expect(device.locator('[data-test=device-name]')).toHaveText('');
+    await expect(device.locator('[data-test=device-system]')).toHaveText(/^\s*14$/);
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+  });
+
+  test("a driver's name, hometown and truck types on the search page", async ({ app, page, standIn }) => {
+    const driver = { _id: 'd1', driverName: 'Asha Devi', hometown: NOT_TEXT, vehicleDriven: ['Taurus', NOT_TEXT] };
+    const other = { _id: 'd2', driverName: 42, hometown: 'Pune', vehicleDriven: NOT_TEXT };
+    await standIn.script('post/getDrivers', { json: { success: true, count: 2, data: [driver, other] } });
+    await app.openLoggedIn({ as: 'employer' });
+    await expect(cards(page, 'page-home')).toHaveCount(10);
+    await settled(page);
+    await cards(page, 'page-home').first().locator('button.drivers').click();
+    const shown = cards(page, 'page-search');
+    await expect(shown).toHaveCount(2);
+    await expect(shown.nth(0).locator('.hometown')).toHaveText('From');
+    await expect(shown.nth(0).locator('.vehicles')).toHaveText('Can drive Taurus');
+    await expect(shown.nth(1).locator('.name')).toHaveText('42');
+    await expect(shown.nth(1).locator('.vehicles')).toHaveText('Can drive');
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
   });
 });

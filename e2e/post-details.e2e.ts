@@ -208,3 +208,48 @@ test.describe('booking details', () => {
     await expect(app.tabBar()).toBeVisible();
   });
 });
+
+test.describe('details given a success without a usable post', () => {
+  const unusable: { what: string; data: unknown }[] = [
+    { what: 'null', data: null },
+    { what: 'an empty list', data: [] },
+    { what: 'a text', data: 'T1001' },
+  ];
+  for (const u of unusable) {
+    test(`data ${u.what}: the post details say "No Data Found!", the booking details stay empty`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      await standIn.script('post/getRequestDetail', { json: { success: true, data: u.data } });
+      await app.openLoggedIn({ hash: '#/details' });
+      await expect.poll(() => standIn.bodies('post/getRequestDetail')).toHaveLength(1);
+      await expect(app.loading()).toBeHidden();
+      await expect(page.locator('page-details ion-title')).toHaveText('No Data Found!');
+      await expect(page.locator('page-details ion-list')).toHaveCount(0);
+
+      await standIn.script('post/getRequestDetail', { json: { success: true, data: u.data } });
+      await page.goto('index.html#/booking-details');
+      await page.reload();
+      await expect.poll(() => standIn.bodies('post/getRequestDetail')).toHaveLength(2);
+      await expect(app.loading()).toBeHidden();
+      await expect(page.locator('page-booking-details ion-title')).toHaveText('');
+      await expect(page.locator('page-booking-details ion-card')).toHaveCount(0);
+      expect(await app.toastsShown()).toEqual([]);
+    });
+  }
+
+  test('a post id that is not text leaves the title and the Trip ID empty, not "[object Object]"', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const post = { ...makePost('single', 0), postId: { id: 'T1001' } };
+    await standIn.script('post/getRequestDetail', { json: { success: true, data: post } });
+    await app.openLoggedIn({ hash: '#/details' });
+    await expect(page.locator('page-details ion-list')).toBeVisible();
+    await expect(page.locator('page-details ion-title')).toHaveText('');
+    expect(await detailRows(page)).toContain('Trip ID: ');
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+  });
+});

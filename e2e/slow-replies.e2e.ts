@@ -275,7 +275,7 @@ test.describe('HTTP 401', () => {
     await expect(page.locator('ion-tabs')).toHaveCount(0);
   });
 
-  test('on the login itself is a plain failure: the connection toast, nothing stored', async ({
+  test('on the login itself is a plain failure: the service-problem toast, nothing stored', async ({
     app,
     page,
     standIn,
@@ -286,7 +286,7 @@ test.describe('HTTP 401', () => {
     await page.locator('page-login ion-input input[type=password]').fill(DEMO_DRIVER.password);
     await standIn.script('authentication/loginUser', { status: 401 });
     await page.locator('[data-test=login]').click();
-    await expect(app.toastWith(CONNECTION)).toBeVisible();
+    await expect(app.toastWith(SERVICE_PROBLEM)).toBeVisible();
     await expect(page.locator('page-login')).toBeVisible();
     await expect(page.locator('ion-tabs')).toHaveCount(0);
     expect(await app.toastsShown()).not.toContain(SESSION_ENDED);

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { StateItem } from '../records/lookup-items';
+import { textOf } from '../records/record-text';
+import { TextPipe } from './text.pipe';
 import { UnsetCode } from '../records/place-ref';
 import type { LookupLoader } from '../services/lookup-loader';
 import type { PlacePair } from '../services/place-pair';
@@ -16,7 +18,7 @@ export type PlaceValue = 'code' | 'name';
  */
 @Component({
   selector: 'app-place-selects',
-  imports: [IonSelect, IonSelectOption],
+  imports: [IonSelect, IonSelectOption, TextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-select
@@ -49,8 +51,8 @@ export type PlaceValue = 'code' | 'name';
       >
         <ion-select-option [value]="unset">- {{ cityWord() }} -</ion-select-option>
         @for (item of place.cities(); track $index) {
-          <ion-select-option [value]="valueBy() === 'code' ? '' + item.cityCode : item.name">{{
-            item.name
+          <ion-select-option [value]="valueBy() === 'code' ? (item.cityCode | text) : (item.name | text)">{{
+            item.name | text
           }}</ion-select-option>
         }
       </ion-select>
@@ -115,12 +117,14 @@ export class PlaceSelects {
     if (!this.states()) this.lookups()?.opened('states');
   }
 
+  /** A state given as plain text is both its value and its name. */
   protected stateText(item: StateItem | string): string {
-    return typeof item === 'string' ? item : item.state;
+    return typeof item === 'string' ? item : (textOf(item.state) ?? '');
   }
 
   protected stateValue(item: StateItem | string): string {
-    return typeof item === 'string' || this.valueBy() === 'name' ? this.stateText(item) : '' + item.stateCode;
+    if (typeof item === 'string' || this.valueBy() === 'name') return this.stateText(item);
+    return textOf(item.stateCode) ?? '';
   }
 
   protected chosen(value: unknown): string {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { PreferredRoute, firstRoute } from '../records/preferred-route';
 import { ListIcon } from './list-icon';
+import { TextPipe } from './text.pipe';
 
 /**
  * The route of a post card: from, via (when the route has it) and to; below it, when asked for and the
@@ -8,19 +9,21 @@ import { ListIcon } from './list-icon';
  */
 @Component({
   selector: 'app-route-line',
-  imports: [ListIcon],
+  imports: [ListIcon, TextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="route">
-      {{ route()?.from?.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;
+      {{ route()?.from?.city | text }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;
       @if (route()?.via; as via) {
-        {{ via.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;
+        {{ via.city | text }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;
       }
-      {{ route()?.to?.city }}
+      {{ route()?.to?.city | text }}
     </div>
     @if (showWithin() && route()?.withIn; as withIn) {
       <div class="within">
-        {{ withinLabel() }} {{ withIn.city }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;{{ route()?.to?.city }}
+        {{ withinLabel() }} {{ withIn.city | text }}&nbsp;<i appIcon="arrow-round-forward"></i>&nbsp;{{
+          route()?.to?.city | text
+        }}
       </div>
     }
   `,

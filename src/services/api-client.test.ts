@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApiClient } from './api-client';
+import { ApiReply } from '../records/api-reply';
 import { AppStorage } from './app-storage';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
 import { provideServiceHttp } from './service-http';
@@ -88,9 +89,13 @@ describe('ApiClient', () => {
       ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0 }), NO_SERVICE],
       ['HTTP 500', (r) => r.flush({ success: false }, { status: 500, statusText: 'Server Error' }), SERVICE_PROBLEM],
       ['HTTP 503', (r) => r.flush('<html>down</html>', { status: 503, statusText: 'Unavailable' }), SERVICE_PROBLEM],
-      ['HTTP 404', (r) => r.flush({ success: false }, { status: 404, statusText: 'Not Found' }), NO_SERVICE],
-      ['a body that is not JSON', (r) => r.flush('<html>oops</html>'), NO_SERVICE],
-      ['an empty body', (r) => r.flush(null), NO_SERVICE],
+      // Something came back, so the service was reached: it is the service's trouble, not the connection's.
+      ['HTTP 404', (r) => r.flush({ success: false }, { status: 404, statusText: 'Not Found' }), SERVICE_PROBLEM],
+      ['HTTP 401 without a login', (r) => r.flush({}, { status: 401, statusText: 'Unauthorized' }), SERVICE_PROBLEM],
+      ['a body that is not JSON', (r) => r.flush('<html>oops</html>'), SERVICE_PROBLEM],
+      ['an empty body', (r) => r.flush(null), SERVICE_PROBLEM],
+      ['a list for a body', (r) => r.flush([]), SERVICE_PROBLEM],
+      ['a text for a body', (r) => r.flush('"ok"'), SERVICE_PROBLEM],
     ];
     it.each(failures)('%s: no handler runs, the waits end, one toast that says so', (_name, fail, text) => {
       const replies: unknown[] = [];
@@ -110,6 +115,30 @@ describe('ApiClient', () => {
       http.expectOne(`${client.domain}a/one`).error(new ProgressEvent('error'), { status: 0 });
       http.expectOne(`${client.domain}a/two`).error(new ProgressEvent('error'), { status: 0 });
       expect(toasts.length).toBe(1);
+    });
+  });
+
+  describe('the message a page is handed', () => {
+    const REFUSED = 'Something went wrong. Please try again.';
+    const cases: [string, unknown, boolean, string | undefined][] = [
+      ['a refusal with its text', 'Booking closed', false, 'Booking closed'],
+      ['a refusal with a number', 404, false, '404'],
+      ['a refusal with an object', { text: 'x' }, false, REFUSED],
+      ['a refusal with a list', ['x'], false, REFUSED],
+      ['a refusal with null', null, false, REFUSED],
+      ['a refusal without one', undefined, false, REFUSED],
+      ['a refusal with blank text', ' ', false, REFUSED],
+      ['a success with its text', 'Booked', true, 'Booked'],
+      ['a success with an object', { text: 'x' }, true, undefined],
+      ['a success without one', undefined, true, undefined],
+    ];
+    it.each(cases)('%s', (_name, message, success, shown) => {
+      const replies: ApiReply[] = [];
+      client.postRe('post/requestDriver', {}).subscribe((reply) => replies.push(reply));
+      http.expectOne(`${client.domain}post/requestDriver`).flush({ success, message, data: { _id: 'p1' } });
+      expect(replies).toEqual([
+        shown === undefined ? { success, data: { _id: 'p1' } } : { success, message: shown, data: { _id: 'p1' } },
+      ]);
     });
   });
 

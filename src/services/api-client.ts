@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpEvent, HttpEventType, HttpResponse } from 
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, finalize, map, tap } from 'rxjs';
 import { environment } from '../environments/environment';
-import { ApiReply } from '../records/api-reply';
+import { ApiReply, readReply } from '../records/api-reply';
 import { TokenProfile } from '../records/token-profile';
 import { AppStorage } from './app-storage';
 import { RequestKind, SERVICE_REQUEST } from './request-failure';
@@ -125,10 +125,10 @@ function bodyOf<T>(response: HttpResponse<T>): T {
   return response.body as T;
 }
 
-/** The reply with a strict outcome; the waits end after the handler has run (or after a failure). */
+/** The reply as the pages read it (`readReply`); the waits end after the handler has run (or after a failure). */
 function settled<T>(reply: Observable<ApiReply<T>>, waits: readonly Wait[]): Observable<ApiReply<T>> {
   return reply.pipe(
-    map((answer) => (answer.success === true ? answer : { ...answer, success: false })),
+    map((answer) => readReply(answer)),
     finalize(() => endWaits(waits)),
   );
 }

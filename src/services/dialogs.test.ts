@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { ToastOptions } from '@ionic/core';
+import type { AlertOptions, ToastOptions } from '@ionic/core';
 import { Dialogs, LoadingWait } from './dialogs';
 
 /** A stand-in for the overlay element: records what was done to it. */
@@ -86,5 +87,29 @@ describe('Dialogs toasts', () => {
     expect(created.map((t) => [t.message, t.duration, t.cssClass])).toEqual([
       ['Showing 20/45 records', 1000, 'toastWidth'],
     ]);
+  });
+});
+
+describe('Dialogs alerts', () => {
+  it.each([
+    ['a titled refusal keeps its text', 'Oops!', 'Booking closed', ['Oops!', 'Booking closed']],
+    ['a titled success without text shows its title alone', 'Thank you !', undefined, ['Thank you !', undefined]],
+    ['an untitled alert with a text shows the text alone', '', 'OTP sent', [undefined, 'OTP sent']],
+    ['an untitled alert without text says it is done', '', undefined, [undefined, 'Done.']],
+  ])('%s', async (_name, title, text, shown) => {
+    const created: AlertOptions[] = [];
+    const alerts = {
+      create: async (options: AlertOptions) => {
+        created.push(options);
+        return { present: async () => undefined };
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
+    const dialogs = TestBed.inject(Dialogs);
+    dialogs.presentAlert(title, text);
+    await dialogs.controllers();
+    await settle();
+    expect(created.map((alert) => [alert.header, alert.subHeader])).toEqual([shown]);
+    expect(created[0].buttons).toEqual(['OK']);
   });
 });

@@ -8,6 +8,9 @@ interface Controllers {
   loadings: LoadingController;
 }
 
+/** What an alert without a title says when it has no text either. */
+export const DONE_TEXT = 'Done.';
+
 /** A loading overlay that may be ended before it has finished appearing. */
 export class LoadingWait implements Wait {
   /** A write slow to answer gives the screen back: the overlay goes, the control that sent it stays inert. */
@@ -69,10 +72,14 @@ export class Dialogs {
     return this.loaded;
   }
 
-  /** Title as heading (none when empty), text as sub-title, one "OK" that only closes it. */
+  /**
+   * Title as heading (none when empty), text as sub-title, one "OK" that only closes it. An alert that would
+   * say nothing at all (an untitled success the service gave no message) says `DONE_TEXT`.
+   */
   presentAlert(title: string | undefined, text: string | undefined): void {
+    const subHeader = text || (title ? undefined : DONE_TEXT);
     void this.controllers()
-      .then(({ alerts }) => alerts.create({ header: title || undefined, subHeader: text, buttons: ['OK'] }))
+      .then(({ alerts }) => alerts.create({ header: title || undefined, subHeader, buttons: ['OK'] }))
       .then((alert) => alert.present());
   }
 

@@ -82,6 +82,21 @@ describe('LookupLoader', () => {
     expect(lookups.states()).toEqual([]);
   });
 
+  it('keeps the texts and the records of a state list and skips the rest; other lists keep records only', async () => {
+    const lookups = await loader({ withLang: false });
+    lookups.getStates();
+    lookups.getLanguages();
+    const cities = lookups.cityList();
+    cities.load('Delhi', () => 'Delhi');
+    const punjab = { stateCode: '11', state: 'Punjab' };
+    sent('getState').flush({ success: true, data: ['Delhi', punjab, null, 7, ['Goa']] });
+    sent('getLanguage').flush({ success: true, data: ['Hindi', { code: 'pa', language: 'Punjabi' }] });
+    sent('getCity').flush({ success: true, data: ['New Delhi'] });
+    expect(lookups.states()).toEqual(['Delhi', punjab]);
+    expect(lookups.languages()).toEqual([{ code: 'pa', language: 'Punjabi' }]);
+    expect(cities.cities()).toEqual([]);
+  });
+
   it('each city list is its own, and a reply for a state no longer chosen is dropped', async () => {
     const lookups = await loader({ withLang: false });
     const from = lookups.cityList();

@@ -1,5 +1,5 @@
 import { Signal, WritableSignal, inject, signal } from '@angular/core';
-import { recordList } from '../records/api-reply';
+import { recordList, recordOrTextList } from '../records/api-reply';
 import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../records/lookup-items';
 import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
@@ -46,7 +46,8 @@ export class LookupLoader {
   private readonly lists = {
     languages: new LookupList<LanguageItem>(),
     truckTypes: new LookupList<TruckTypeItem>(),
-    states: new LookupList<StateItem>(),
+    // The service may answer the state list with plain texts (each its own code and name) or with records.
+    states: new LookupList<StateItem | string>(),
   };
   private readonly paths: Record<LookupName, string> = {
     languages: 'authentication/getLanguage',
@@ -91,7 +92,7 @@ export class LookupLoader {
     let asked: { state: string; chosen: () => string } | undefined;
     const load = (state: string, chosen: () => string) => {
       asked = { state, chosen };
-      this.fill(list, 'authentication/getCity', this.body({ state }), () => chosen() === state);
+      this.fill(list, 'authentication/getCity', this.body({ state }), recordList, () => chosen() === state);
     };
     return {
       cities: list.items.asReadonly(),
@@ -103,7 +104,8 @@ export class LookupLoader {
   }
 
   private load(name: LookupName): void {
-    this.fill(this.lists[name] as LookupList<unknown>, this.paths[name], this.body({}));
+    const read = name === 'states' ? recordOrTextList : recordList;
+    this.fill(this.lists[name] as LookupList<unknown>, this.paths[name], this.body({}), read);
   }
 
   /** The body in the order the service expects: the page's fields, then `lang` (read afresh) if it travels. */
@@ -111,7 +113,13 @@ export class LookupLoader {
     return this.options.withLang ? { ...fields, lang: this.storage.get('lang') } : fields;
   }
 
-  private fill<T>(list: LookupList<T>, path: string, body: object, stillWanted: () => boolean = () => true): void {
+  private fill<T>(
+    list: LookupList<T>,
+    path: string,
+    body: object,
+    read: (data: unknown) => T[] | undefined,
+    stillWanted: () => boolean = () => true,
+  ): void {
     const ticket = ++list.ticket;
     list.state = 'loading';
     let filled = false;
@@ -120,7 +128,7 @@ export class LookupLoader {
       if (ticket === list.ticket) list.state = filled ? 'loaded' : 'failed';
     });
     this.auth.postRe(path, body, [settled]).subscribe((reply) => {
-      const items = reply.success ? recordList<T & object>(reply.data) : undefined;
+      const items = reply.success ? read(reply.data) : undefined;
       if (!items) return;
       filled = true;
       if (stillWanted()) list.items.set(items);

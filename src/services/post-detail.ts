@@ -1,11 +1,12 @@
-import { ApiReply } from '../records/api-reply';
+import { ApiReply, REFUSED_TEXT, recordIn } from '../records/api-reply';
 import { Post } from '../records/post';
 import { ApiClient } from './api-client';
 import { PageDialogs } from './page-dialogs';
 
 /**
  * Asks the service for one post (by its `_id`) under the "Getting Details..." overlay. The overlay ends
- * once `handle` has run, or when the request fails on its way.
+ * once `handle` has run, or when the request fails on its way. A success whose `data` is not one record has
+ * no post to show: `handle` gets it as a refusal.
  */
 export function requestPostDetail(
   auth: ApiClient,
@@ -17,6 +18,7 @@ export function requestPostDetail(
   auth.postRe<Post>('post/getRequestDetail', { postId }, [loading]).subscribe((reply) => {
     // eslint-disable-next-line no-console -- a log line the product writes on purpose
     console.log(reply);
-    handle(reply);
+    const post = recordIn<Post>(reply.data);
+    handle(reply.success && !post ? { ...reply, success: false, message: reply.message ?? REFUSED_TEXT } : reply);
   });
 }

@@ -54,9 +54,13 @@ function statusOf(error: unknown): number {
   return error instanceof HttpErrorResponse ? error.status : 0;
 }
 
-/** What the user is told: the service's own trouble, or the way to it. */
+/**
+ * What the user is told: the way to the service when nothing came back (no connection, a timeout), the
+ * service's own trouble when something came back that is no usable reply (an error status, a page that is
+ * not JSON, a body that is not a reply object).
+ */
 function failureText(error: unknown): string {
-  return statusOf(error) >= 500 ? SERVICE_PROBLEM_TEXT : FAILURE_TEXT;
+  return statusOf(error) > 0 ? SERVICE_PROBLEM_TEXT : FAILURE_TEXT;
 }
 
 function loggedIn(request: HttpRequest<unknown>): boolean {

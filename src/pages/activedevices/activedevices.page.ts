@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
 import { DeviceInfo } from '../../platform/device';
+import { textOf } from '../../records/record-text';
 import { recordList } from '../../records/api-reply';
 import { LoggedDevice } from '../../records/logged-device';
 import { ApiClient } from '../../services/api-client';
@@ -30,6 +31,7 @@ export const LOGIN_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 interface DeviceCard {
   device: LoggedDevice;
   current: boolean;
+  name: string;
   system: string;
   lastLogin: string;
 }
@@ -71,7 +73,8 @@ export class ActivedevicesPage {
     return this.allDevices().map((device) => ({
       device,
       current: ownId !== undefined && device.deviceId === ownId,
-      system: `${device.os ?? ''} \u00a0\u00a0${device.versiom ?? ''}`,
+      name: textOf(device.deviceName) ?? '',
+      system: `${textOf(device.os) ?? ''} \u00a0\u00a0${textOf(device.versiom) ?? ''}`,
       lastLogin: displayDate(device.loginTime, LOGIN_TIME_PATTERN),
     }));
   });

@@ -123,6 +123,29 @@ describe('BookingDetailsPage', () => {
     expect([...dialogs.alerts, ...dialogs.toasts]).toEqual([]);
   });
 
+  it.each([
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['data an empty list', { data: [] }],
+    ['data a number', { data: 4 }],
+  ])('a success with %s is told as a refusal: no title, no cards', async (_name, reply) => {
+    const page = await open('single-013');
+    await page.answer({ success: true, ...reply });
+    expect(page.title()).toBe('');
+    expect(page.cards()).toEqual([]);
+    expect(dialogs.loadings[0].ended).toBe(true);
+  });
+
+  it('a post id or driver name that is not text shows nothing in its place', async () => {
+    const page = await open('single-014');
+    await page.answer({
+      success: true,
+      data: { ...booked, postId: { id: 'J1' }, bookingDetail: [{ name: { first: 'Ravi' }, requestTime: REQUESTED }] },
+    });
+    expect(page.title()).toBe('');
+    expect(page.cards().slice(2)).toEqual([['Request Time: 05 Mar 2018']]);
+  });
+
   it('a failed connection ends the overlay and leaves the page empty', async () => {
     const page = await open('single-012');
     page.request.error(new ProgressEvent('error'), { status: 0 });

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DisplayDatePipe } from '../../components/display-date.pipe';
+import { TextPipe } from '../../components/text.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
@@ -43,6 +44,7 @@ import { storedLanguageUser } from '../../services/stored-language';
     IonIcon,
     TranslatePipe,
     DisplayDatePipe,
+    TextPipe,
   ],
   providers: [providePageTranslation()],
   templateUrl: 'booking-details.page.html',

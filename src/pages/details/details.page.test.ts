@@ -157,10 +157,40 @@ describe('DetailsPage', () => {
     expect(page.rows()).toEqual(['[Routes]', '[Other Info]', 'Trip ID:', 'Location: ,', 'Status:', 'date of Posted:']);
   });
 
-  it('a successful reply without data still shows the empty rows', async () => {
+  it.each([
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['data an empty list', { data: [] }],
+    ['data a list of the post', { data: [fullPost] }],
+    ['data a text', { data: 'single-005' }],
+  ])('a success with %s has no post: "No Data Found!" and no content, as a refusal', async (_name, reply) => {
     const page = await open('single-005');
-    await page.answer({ success: true });
-    expect(page.rows()).toEqual(['[Routes]', '[Other Info]', 'Trip ID:', 'Location: ,', 'Status:', 'date of Posted:']);
+    await page.answer({ success: true, ...reply });
+    expect(page.title()).toBe('No Data Found!');
+    expect(page.rows()).toEqual([]);
+    expect(dialogs.loadings[0].ended).toBe(true);
+    expect([...dialogs.alerts, ...dialogs.toasts]).toEqual([]);
+  });
+
+  it('fields of the wrong type show nothing; a number shows as its text', async () => {
+    const page = await open('single-006');
+    await page.answer({
+      success: true,
+      data: {
+        ...fullPost,
+        postId: { id: 'T1' },
+        status: ['requested'],
+        currentLocation: { state: 12, city: { name: 'Pune' } },
+        truckDetail: { truckType: ['Trailer', { type: 'Tanker' }, 7] },
+      },
+    });
+    expect(page.title()).toBe('');
+    const rows = page.rows();
+    expect(rows).toContain('Trip ID:');
+    expect(rows).toContain('Status:');
+    expect(rows).toContain('Location: , 12');
+    expect(rows).toContain('Vehicle(s) to Drive: Trailer,7');
+    expect(rows.join('\n')).not.toContain('[object Object]');
   });
 
   it('a refusal keeps the "No Data Found!" title, shows no content and no message, and ends the overlay', async () => {

@@ -12,11 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DisplayDatePipe } from '../../components/display-date.pipe';
+import { TextPipe } from '../../components/text.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
 import { Post } from '../../records/post';
 import { firstRoute } from '../../records/preferred-route';
+import { textOf } from '../../records/record-text';
 import { ApiClient } from '../../services/api-client';
 import { pageDialogs } from '../../services/page-dialogs';
 import { driverImage } from '../../services/driver-image';
@@ -42,6 +44,7 @@ import { wageRows } from './wage-rows';
     IonIcon,
     TranslatePipe,
     DisplayDatePipe,
+    TextPipe,
   ],
   providers: [providePageTranslation()],
   templateUrl: 'details.page.html',
@@ -64,7 +67,7 @@ export class DetailsPage implements OnInit {
   protected readonly route = computed(() => firstRoute(this.postDetails()?.route));
   protected readonly truckTypes = computed(() => {
     const types = this.postDetails()?.truckDetail?.truckType;
-    return Array.isArray(types) ? types : [];
+    return Array.isArray(types) ? types.map(textOf).filter((type) => type !== undefined) : [];
   });
   protected readonly wageRows = computed(() => wageRows(this.postDetails()?.expectedDailyWage));
 

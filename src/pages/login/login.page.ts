@@ -118,7 +118,7 @@ export class LoginPage {
           .catch(() => undefined)
           .then(() => this.nav.setRoot('TabsPage'));
       } else if (!reply.success) {
-        this.dialogs.plainOutcomeAlert(reply.message || NOT_LOGGED_IN_TEXT);
+        this.dialogs.plainOutcomeAlert(reply.message);
       } else {
         this.dialogs.outcomeAlert('Oops!', reply.message || NOT_LOGGED_IN_TEXT);
       }

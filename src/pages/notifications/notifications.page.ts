@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DisplayDatePipe } from '../../components/display-date.pipe';
 import { KeyboardScroll } from '../../components/keyboard-scroll';
+import { TextPipe } from '../../components/text.pipe';
 import { PlainBackButton } from '../../components/plain-elements';
 import { recordList } from '../../records/api-reply';
 import { NotificationEntry } from '../../records/notification-entry';
@@ -40,6 +41,7 @@ const entriesOf = (data: unknown): NotificationEntry[] => recordList<Notificatio
     IonLabel,
     TranslatePipe,
     DisplayDatePipe,
+    TextPipe,
     KeyboardScroll,
   ],
   providers: [providePageTranslation()],

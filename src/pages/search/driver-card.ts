@@ -2,20 +2,22 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { DisplayDatePipe } from '../../components/display-date.pipe';
 import { safePicture } from '../../components/image-viewer';
 import { ListIcon } from '../../components/list-icon';
+import { TextPipe } from '../../components/text.pipe';
+import { textOf } from '../../records/record-text';
 import { DriverSummary } from '../../records/driver-summary';
 
 /** One driver offered for a post: the picture once it has arrived, else the placeholder. */
 @Component({
   selector: 'app-driver-card',
-  imports: [DisplayDatePipe, ListIcon],
+  imports: [DisplayDatePipe, ListIcon, TextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'list-card driver' },
   template: `
     <div class="driver-row">
       <img class="avatar" [src]="picture()" alt="" />
       <div class="facts">
-        <h2 class="name">{{ driver().driverName }}</h2>
-        <div class="hometown">From {{ driver().hometown }}</div>
+        <h2 class="name">{{ driver().driverName | text }}</h2>
+        <div class="hometown">From {{ driver().hometown | text }}</div>
         <div class="vehicles">Can drive {{ vehicles() }}</div>
       </div>
     </div>
@@ -70,6 +72,7 @@ export class DriverCard {
   protected readonly picture = computed(() => safePicture(this.driver().base64));
   protected readonly vehicles = computed(() => {
     const vehicles = this.driver().vehicleDriven;
-    return Array.isArray(vehicles) ? vehicles.join(', ') : (vehicles ?? '');
+    const names = Array.isArray(vehicles) ? vehicles.map(textOf) : [textOf(vehicles)];
+    return names.filter((name) => name !== undefined).join(', ');
   });
 }

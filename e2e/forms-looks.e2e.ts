@@ -146,6 +146,21 @@ test.describe('registration looks', () => {
     expect(await textOffCentre(issued.locator('ion-label'), issued)).toBeLessThan(8);
     await keepScreenshot(testInfo, 'step-one.png', page);
   });
+
+  for (const lang of ['en', 'hn']) {
+    test(`the languages' label is centred like every other label of step one, in ${lang}`, async ({ app }) => {
+      const page = await openRegistration(app, lang);
+      await verifyMobile(page);
+      const languages = field(page, 'languages');
+      await languages.scrollIntoViewIfNeeded();
+      await app.stillScreen();
+      await expect(languages.locator('.label-text')).not.toBeEmpty();
+      // Centred over the select's own text, beside which the select draws its arrow.
+      expect(await textOffCentre(languages.locator('.label-text'), languages.locator('[part=container]'))).toBeLessThan(
+        8,
+      );
+    });
+  }
 });
 
 /** Relative luminance of an sRGB colour, as contrast ratios are reckoned. */

@@ -18,12 +18,60 @@ const REQUESTS = 'post/getRequests';
 const body = (type: 'single' | 'permanent', pageNo: number) => JSON.stringify({ type, pageNo, isDriver: true });
 
 test.describe('home list', () => {
+  test('a returning driver: the start picture until Home stands, then "Fetching data...", never "No Data Found."', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    // What the user could have seen at any moment of the start, from the first paint on.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as { e2eStartSeen?: string[] }).e2eStartSeen = seen;
+      const note = (what: string) => void (seen.at(-1) !== what && seen.push(what));
+      let painted = false;
+      new MutationObserver(() => {
+        painted ||= !!document.getElementById('start-screen');
+        if (document.querySelector('page-home .no-data')) note('no data');
+        if (document.querySelector('page-home .first-page-waiting')) note('fetching');
+        if (painted && !document.getElementById('start-screen') && !document.querySelector('page-home'))
+          note('no home');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await standIn.script(REQUESTS, { hold: true });
+    await app.openLoggedIn();
+    await expect(listPage(page, HOME).locator('.first-page-waiting')).toHaveText('Fetching data...');
+    await expect(page.locator('#start-screen')).toHaveCount(0);
+    await standIn.release(REQUESTS);
+    await expect(cards(page, HOME)).toHaveCount(10);
+    expect(await page.evaluate(() => (window as { e2eStartSeen?: string[] }).e2eStartSeen)).toEqual(['fetching']);
+  });
+
+  test('"No Data Found." once a first page has come back empty, or could not be had', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await standIn.script(REQUESTS, { json: { success: true, message: 'None yet', count: 0, data: [] } });
+    await app.openLoggedIn();
+    await expect(listPage(page, HOME).locator('ion-card.no-data')).toHaveText('No Data Found.');
+    await expect(listPage(page, HOME).locator('.first-page-waiting')).toHaveCount(0);
+
+    await standIn.script(REQUESTS, { drop: true });
+    await page.locator('page-home ion-segment-button[value=jobs]').click();
+    await expect(
+      app.toastWith('Could not reach the service. Please check your connection and try again.'),
+    ).toBeVisible();
+    await expect(listPage(page, HOME).locator('ion-card.no-data')).toHaveText('No Data Found.');
+    await expect(listPage(page, HOME).locator('.first-page-waiting')).toHaveCount(0);
+  });
+
   test('first page: overlay, exact body, the message as a 1000 ms toast, the cards', async ({ app, page, standIn }) => {
     await standIn.script(REQUESTS, { delay: 600 });
     await app.openLoggedIn();
     await expect(overlay(page)).toContainText('Fetching data...');
-    // While the first page is outstanding the list shows its no-data card.
-    await expect(listPage(page, HOME).locator('ion-card.no-data')).toHaveText('No Data Found.');
+    // While the first page is outstanding the list says so instead of claiming it has no data.
+    await expect(listPage(page, HOME).locator('.first-page-waiting')).toHaveText('Fetching data...');
+    await expect(listPage(page, HOME).locator('ion-card.no-data')).toHaveCount(0);
     await expect(cards(page, HOME)).toHaveCount(10);
     await settled(page);
     expect(await standIn.bodies(REQUESTS)).toEqual([body('single', 1)]);

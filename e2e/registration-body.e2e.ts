@@ -104,7 +104,7 @@ test('a day the chosen month lacks is refused at Submit and nothing is sent', as
   const page = await openRegistration(app);
   await verifyMobile(page);
   await pickWheel(page, 'dob-day', '31');
-  await pickWheel(page, 'dob-month', 'April');
+  await pickWheel(page, 'dob-month', 'Apr');
   await expect(field(page, 'dob-day')).toHaveText('31');
   await expect(field(page, 'dob-month')).toHaveText('Apr');
   await submitFromStepOne(page);
@@ -158,13 +158,28 @@ test('the day of birth is a wheel of every day a month can have, also on a page 
   await pickWheel(page, 'dob-day', '31');
   await expect(field(page, 'dob-day')).toHaveText('31');
   await expect(field(page, 'dob-month')).toHaveText('Feb');
-  await pickWheel(page, 'dob-month', 'March');
+  await pickWheel(page, 'dob-month', 'Mar');
   await pickWheel(page, 'dob-year', '1995');
   await expect(field(page, 'dob-day')).toHaveText('31');
   await submitFromStepOne(page);
   await closeAlert(page);
   const [sent] = await standIn.bodies('authentication/register');
   expect(JSON.parse(sent).birthDate).toBe('1995-03-31T00:00:00.000Z');
+});
+
+test('the month of birth is a wheel of the short names its field shows', async ({ app }) => {
+  await app.page.clock.install({ time: new Date('2026-02-10T06:00:00.000Z') });
+  const page = await openRegistration(app);
+  await verifyMobile(page);
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  expect(await wheelOptions(page, 'dob-month')).toEqual(months);
+  await pickWheel(page, 'dob-month', 'Dec');
+  await expect(field(page, 'dob-month')).toHaveText('Dec');
+  // The wheel opens again on the month the field shows, and only the month changed.
+  await field(page, 'dob-month').click();
+  await expect(page.locator('ion-modal.date-modal ion-picker-column')).toHaveJSProperty('value', '12');
+  await page.locator('ion-modal.date-modal').getByRole('button', { name: 'Cancel' }).click();
+  await expect(field(page, 'dob-day')).toHaveText('10');
 });
 
 test('a file that is not a picture is refused with an alert and nothing is sent', async ({ app, standIn }) => {

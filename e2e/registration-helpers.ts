@@ -108,7 +108,7 @@ export async function pickWheel(page: Page, name: string, option: string): Promi
 
 /** The date field's modal while it shows its picker (closed ones stay in the page, empty). */
 function openDateModal(page: Page): Locator {
-  return page.locator('ion-modal.date-modal:has(ion-datetime, .day-wheel)');
+  return page.locator('ion-modal.date-modal:has(ion-datetime, .part-wheel)');
 }
 
 /** The options the wheel of a day, month or year field offers, read with the wheel open; closes it again. */

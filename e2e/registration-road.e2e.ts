@@ -85,7 +85,7 @@ test('from "Register" on the login page to a new driver who then logs in, every 
   await input(page, 'driverName').fill('Ramesh Yadav');
   await input(page, 'fatherName').fill('Suresh Yadav');
   await pickWheel(page, 'dob-day', '15');
-  await pickWheel(page, 'dob-month', 'June');
+  await pickWheel(page, 'dob-month', 'Jun');
   await pickWheel(page, 'dob-year', '1990');
   await input(page, 'licenseNo').fill('MH12 20110012345');
   await pickDay(page, 'licenseDate', 3, 10);

@@ -34,7 +34,9 @@ test.describe('drivers for a post', () => {
     const picture = (key: string) => `data:image/jpg;base64,${images[key]}`;
     await openDrivers(app);
     await expect(listPage(page, SEARCH).locator('[data-test=title]')).toHaveText('0 Driver(s) Found');
-    await expect(listPage(page, SEARCH).locator('ion-card.no-data')).toHaveText('No Driver Found');
+    // While the first page is on its way the list says so, not that there is no driver.
+    await expect(listPage(page, SEARCH).locator('.first-page-waiting')).toHaveText('Fetching data...');
+    await expect(listPage(page, SEARCH).locator('ion-card.no-data')).toHaveCount(0);
     await expect(listPage(page, SEARCH).locator('[data-test=title]')).toHaveText('14 Driver(s) Found');
     await expect(cards(page, SEARCH)).toHaveCount(10);
     await expect(app.toastWith('14 drivers found')).toHaveJSProperty('duration', 2000);

@@ -18,6 +18,9 @@ async function toLogin(app: App): Promise<void> {
   await expect(app.page.locator('page-login')).toBeVisible();
 }
 
+/** A script that does nothing: the start page stays as it painted itself, and nothing failed. */
+const EMPTY_SCRIPT = { contentType: 'text/javascript', body: '' };
+
 test.describe('language choice', () => {
   test('a first start opens in English with "en" stored', async ({ app, page }) => {
     await app.open();
@@ -49,7 +52,7 @@ test.describe('language choice', () => {
     ['a linked page: the picture alone', { hash: '#/login' }, false],
   ] as const) {
     test(`the first screen before the scripts run, ${name}`, async ({ app, page }) => {
-      await page.route(/\.js(\?|$)/, (route) => route.abort());
+      await page.route(/\.js(\?|$)/, (route) => route.fulfill(EMPTY_SCRIPT));
       await app.open(options);
       await expect(page.locator('#start-screen')).toBeVisible();
       await expect(page.locator('#start-screen .start-choice')).toBeVisible({ visible: boxShown });
@@ -61,7 +64,7 @@ test.describe('language choice', () => {
     page,
   }) => {
     type Box = { x: number; y: number; width: number; height: number };
-    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.route(/\.js(\?|$)/, (route) => route.fulfill(EMPTY_SCRIPT));
     await app.open();
     const drawn = await page.evaluate(() => {
       const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().toJSON() as Box;
@@ -144,10 +147,59 @@ test.describe('language choice', () => {
     });
   }
 
+  // The first page's table is fetched beside the first scripts; a table no first page reads is not.
+  for (const [name, stored, table] of [
+    ['no token: the language page, in English whatever is stored', { lang: 'hn' }, 'en'],
+    ['a returning user in Hindi', { token: '', lang: 'hn' }, 'hn'],
+  ] as const) {
+    test(`the start fetches only the first page's table ahead, ${name}`, async ({ app, page }) => {
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        const found = /\/assets\/i18n\/(\w+)\.json$/.exec(request.url());
+        if (found) tables.push(found[1]);
+      });
+      await app.open({ stored });
+      await expect(page.locator('link[rel=preload][as=fetch]')).toHaveAttribute('href', `assets/i18n/${table}.json`);
+      await expect(page.locator(table === 'en' ? 'page-intro ion-select' : 'page-home')).toBeVisible();
+      expect([...new Set(tables)]).toEqual([table]);
+    });
+  }
+
   test('opens in English even when Hindi was stored before', async ({ app, page }) => {
     await app.open({ stored: { lang: 'hn' } });
     await expect(page.getByText('Choose Language')).toBeVisible();
     await expect.poll(async () => (await app.stored())['lang']).toBe('en');
+  });
+});
+
+test.describe('a start whose files cannot be fetched', () => {
+  // Each script the start needs, refused: the first one, a first page's chunks fetched ahead, and a chunk the
+  // app imports itself (a linked page has nothing fetched ahead).
+  for (const [name, refused, options] of [
+    ['the main script', /\/main-[^/]*\.js$/, {}],
+    ["the language page's chunk", /\/first-intro-[^/]*\.js$/, {}],
+    ["the tabs' chunk", /\/first-tabs-[^/]*\.js$/, { stored: { token: '' } }],
+    ["a linked page's chunk", /\/first-tabs-[^/]*\.js$/, { stored: { token: '' }, hash: '#/tabs' }],
+  ] as const) {
+    test(`${name}: the app says it could not start and offers to try again`, async ({ app, page }) => {
+      await page.route(refused, (route) => route.abort());
+      await app.open(options);
+      const message = page.getByRole('alert');
+      await expect(message).toContainText('The app could not start', { timeout: 5000 });
+      await expect(message).toContainText('Please check your connection and try again.');
+      await expect(page.locator('#start-screen .start-choice')).toBeHidden();
+      await expect(message.getByRole('button', { name: 'Try again' })).toBeVisible();
+    });
+  }
+
+  test('"Try again" loads the app again, which then starts', async ({ app, page }) => {
+    await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+    await app.open();
+    await expect(page.getByRole('alert')).toContainText('The app could not start');
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('page-intro ion-select')).toBeVisible();
+    await expect(page.locator('#start-screen')).toHaveCount(0);
   });
 });
 

@@ -159,6 +159,42 @@ export async function mergeFirstChunks(browser, stats, lists, introPage = new Se
   return { ...stats, outputs };
 }
 
+/**
+ * The start page's own script, bundled from its module (and the modules that hold the start-up rules and the
+ * storage prefixes, which the app uses too) into the page's placeholder, so that each of them is written once.
+ */
+export async function withStartScript(html) {
+  const placeholder = /<script id="start-script"><\/script>/;
+  if (!placeholder.test(html)) throw new Error('The start page has no start-script placeholder');
+  const entry = '\0start-script';
+  const bundle = await rolldown({
+    input: entry,
+    cwd: ROOT,
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'start-script-entry',
+        resolveId: (source) => (source === entry ? entry : null),
+        load: (id) =>
+          id === entry
+            ? `import { runStartScript } from ${JSON.stringify(join(ROOT, 'src/start/start-script.ts'))};\n` +
+              'runStartScript(window, document);'
+            : null,
+      },
+    ],
+  });
+  let code;
+  try {
+    ({
+      output: [{ code }],
+    } = await bundle.generate({ format: 'iife', minify: true }));
+  } finally {
+    await bundle.close();
+  }
+  if (code.includes('</script')) throw new Error('The start script cannot be written inline');
+  return html.replace(placeholder, () => `<script>${code.trim()}</script>`);
+}
+
 /** Where the merged bundle put each file of `files`. */
 function movedTo(stats, files) {
   const home = new Map();
@@ -208,7 +244,7 @@ async function main() {
   }
   if (keepStats) await writeFile(statsFile, JSON.stringify(stats));
   const index = join(browser, 'index.html');
-  await writeFile(index, withFirstChunks(await readFile(index, 'utf8'), lists));
+  await writeFile(index, await withStartScript(withFirstChunks(await readFile(index, 'utf8'), lists)));
   // The stats would otherwise ship in the phone package.
   if (!keepStats) await rm(statsFile);
   console.log(

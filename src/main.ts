@@ -2,8 +2,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';
 import { yieldToMain } from './services/main-thread';
+import { reportStartFailure } from './start/start-screen';
 
 // The scripts' evaluation and the app's start are tasks of their own.
 yieldToMain()
   .then(() => bootstrapApplication(AppRoot, appConfig))
-  .catch((error: unknown) => console.error(error));
+  .catch((error: unknown) => {
+    console.error(error);
+    reportStartFailure(document);
+  });

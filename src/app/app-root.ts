@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -8,10 +7,12 @@ import { StatusBarStyle } from '../platform/status-bar';
 import { AppStorage } from '../services/app-storage';
 import { Dialogs } from '../services/dialogs';
 import { Navigator } from '../services/navigation';
+import { firstPageLanguage } from '../services/language-choice';
 import { startPageName } from '../services/start-page';
-import { StoredLanguage } from '../services/language-rule';
 import { TranslationTables } from '../services/translation-tables';
+import { DeviceInfo } from '../platform/device';
 import { PageName, pageAtSegment } from './page-registry';
+import { StartScreenHold } from './start-screen-hold';
 
 /** The page named by the address's link segment ("#/details"), opened alone. */
 function linkedPage(hash: string): PageName | undefined {
@@ -31,7 +32,7 @@ export class AppRoot implements AfterViewInit {
   private readonly fcm = inject(PushMessaging);
   private readonly storage = inject(AppStorage);
   private readonly navigator = inject(Navigator);
-  private readonly document = inject(DOCUMENT);
+  private readonly startScreen = inject(StartScreenHold);
   private readonly dialogs = inject(Dialogs);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
 
@@ -41,7 +42,8 @@ export class AppRoot implements AfterViewInit {
     this.initializeApp();
     this.rootPage = linkedPage(location.hash) ?? startPageName(this.storage);
     // Asked for now, the first page's table is in before that page is built, which then shows its labels at once.
-    const language = this.rootPage === 'IntroPage' ? 'en' : inject(StoredLanguage).code();
+    const device = inject(DeviceInfo).preferredLanguage();
+    const language = firstPageLanguage(this.rootPage, this.storage.get('lang'), device);
     inject(TranslationTables).table(language).subscribe();
   }
 
@@ -58,8 +60,8 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navigator.attachAppRoot(this.rootNav());
     // The start page's own first screen stays beneath until the first page is in place.
-    void this.navigator.openFirst(this.rootPage).then(() => {
-      this.document.getElementById('start-screen')?.remove();
+    void this.startScreen.endAfter(this.navigator.openFirst(this.rootPage)).then((started) => {
+      if (!started) return;
       // The dialogs' elements load once the first page is in and the phone is idle, so a first alert or toast
       // does not wait for them, even with the network gone.
       const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
+import { browserLanguage } from '../services/language-choice';
 
 export interface DeviceFacts {
   id: string;
@@ -28,7 +29,6 @@ export class DeviceInfo {
 
   /** The language part (no region) of the first preferred language, or undefined when none is reported. */
   preferredLanguage(): string | undefined {
-    const tag = navigator.languages?.[0] ?? navigator.language;
-    return tag ? tag.split(/[-_]/)[0] : undefined;
+    return browserLanguage(navigator);
   }
 }

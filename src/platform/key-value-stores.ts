@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { WEB_STORAGE_PREFIX, browserValues } from './web-storage';
 
 /** A store of text values by key, as the native side keeps them. */
 export interface KeyValueStore {
@@ -11,25 +12,14 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-/**
- * In a browser both plugins keep each value in localStorage under their own prefix. Start-up reads them
- * straight from there: the plugins' browser code loads on first use, a round trip the first page need not wait for.
- */
-function browserValues(prefix: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (let i = 0; i < localStorage.length; i++) {
-    const key = localStorage.key(i);
-    const value = key?.startsWith(prefix) ? localStorage.getItem(key) : null;
-    if (key && value !== null) values[key.slice(prefix.length)] = value;
-  }
-  return values;
-}
+// In a browser start-up reads the values straight from localStorage: the plugins' browser code loads on first
+// use, a round trip the first page need not wait for.
 
 /** Plain values (language, unread count): Capacitor Preferences, localStorage in the browser. */
 @Injectable({ providedIn: 'root' })
 export class PreferencesStore implements KeyValueStore {
   async readAll(): Promise<Record<string, string>> {
-    if (!Capacitor.isNativePlatform()) return browserValues('CapacitorStorage.');
+    if (!Capacitor.isNativePlatform()) return browserValues(localStorage, WEB_STORAGE_PREFIX.plain);
     const { keys } = await Preferences.keys();
     const values: Record<string, string> = {};
     for (const key of keys) {
@@ -56,7 +46,7 @@ export class PreferencesStore implements KeyValueStore {
 @Injectable({ providedIn: 'root' })
 export class SecretStore implements KeyValueStore {
   async readAll(): Promise<Record<string, string>> {
-    if (!Capacitor.isNativePlatform()) return browserValues('capacitor-storage_');
+    if (!Capacitor.isNativePlatform()) return browserValues(localStorage, WEB_STORAGE_PREFIX.secret);
     const values: Record<string, string> = {};
     for (const key of await SecureStorage.keys()) {
       const value = await SecureStorage.getItem(key);

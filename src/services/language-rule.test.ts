@@ -1,4 +1,4 @@
-import { chooseLanguage } from './language-rule';
+import { chooseLanguage } from './language-choice';
 
 describe('useStoredLanguage rule', () => {
   const cases: [string, string | null, string | undefined, string][] = [

@@ -131,6 +131,32 @@ describe('PagedList', () => {
       expect(list.totalRequests()).toEqual([]);
       expect(list.noMoreData()).toBe(false);
     });
+    const outcomes: [string, (request: TestRequest) => void][] = [
+      ['answered with records', (r) => r.flush({ success: true, message: '', count: 1, data: records('a') })],
+      ['answered empty', (r) => r.flush({ success: true, message: '', count: 0, data: [] })],
+      ['refused', (r) => r.flush({ success: false, message: 'No trips found' })],
+      ['without a connection', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+    ];
+    it.each(outcomes)('waits for its first page until it is %s', (_name, settle) => {
+      const list = build();
+      expect(list.firstPageWaiting()).toBe(false);
+      list.firstPage(1);
+      expect(list.firstPageWaiting()).toBe(true);
+      settle(expectRequest());
+      expect(list.firstPageWaiting()).toBe(false);
+    });
+
+    it('a first page superseded by a switch does not end the wait of the newer one', () => {
+      const list = build();
+      list.firstPage(1);
+      const old = expectRequest();
+      list.selectedType('jobs');
+      const newer = http.match(`${domain}post/getRequests`).find((r) => r !== old)!;
+      old.flush({ success: true, message: '', count: 0, data: [] });
+      expect(list.firstPageWaiting()).toBe(true);
+      newer.flush({ success: true, message: '', count: 0, data: [] });
+      expect(list.firstPageWaiting()).toBe(false);
+    });
   });
 
   describe('next page', () => {

@@ -49,6 +49,8 @@ export class PagedList<T> {
   readonly totalRecords = computed(() => this.state().totalRecords);
   readonly recordsFetched = computed(() => this.state().recordsFetched);
   readonly noMoreData = computed(() => this.state().noMoreData);
+  /** The newest first page is on its way: an empty list is not yet known to have no data. */
+  readonly firstPageWaiting = signal(false);
 
   /** Grows with every first-page load: only the newest one's reply is applied. */
   private firstPageTicket = 0;
@@ -65,8 +67,12 @@ export class PagedList<T> {
     // One overlay per list: it belongs to the newest first-page request.
     this.overlay?.dismiss();
     const loading = (this.overlay = this.dialogs.presentLoading('Fetching data...'));
+    this.firstPageWaiting.set(true);
+    const answered = waitFor(() => {
+      if (ticket === this.firstPageTicket) this.firstPageWaiting.set(false);
+    });
     const body = this.source.body(pageNo, this.typeOfService());
-    this.auth.postRe<T[]>(this.source.path, body, [loading, ...waits]).subscribe((reply) => {
+    this.auth.postRe<T[]>(this.source.path, body, [loading, ...waits, answered]).subscribe((reply) => {
       if (ticket !== this.firstPageTicket) return;
       this.overlay = undefined;
       if (unreadablePage(reply)) return this.failure.report(SERVICE_PROBLEM_TEXT);

@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppLanguage } from '../../records/app-language';
 import { AppStorage } from '../../services/app-storage';
+import { INTRO_LANGUAGE } from '../../services/language-choice';
 import { pageNavigation } from '../../services/navigation';
 import { providePageTranslation } from '../../services/page-translation';
 import { pageLanguage } from '../../services/stored-language';
@@ -25,12 +26,12 @@ export class IntroPage {
   private readonly useLanguage = pageLanguage();
   private readonly storage = inject(AppStorage);
 
-  readonly lang = signal<AppLanguage>('en');
+  readonly lang = signal<AppLanguage>(INTRO_LANGUAGE);
 
   constructor() {
     // Always opens in English, whatever was stored before.
-    void this.storage.set('lang', 'en');
-    this.useLanguage('en', { asDefault: true });
+    void this.storage.set('lang', INTRO_LANGUAGE);
+    this.useLanguage(INTRO_LANGUAGE, { asDefault: true });
   }
 
   switchLanguage(value: AppLanguage): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -10,6 +10,7 @@ import { cog, home, list, people } from 'ionicons/icons';
 import { PageName, pageNamed } from '../../app/page-registry';
 import { PlainTabs } from '../../components/plain-elements';
 import { frameworkSettings } from '../../app/framework-settings';
+import { StartScreenHold } from '../../app/start-screen-hold';
 import { providePageTranslation } from '../../services/page-translation';
 import { storedLanguageUser } from '../../services/stored-language';
 
@@ -49,6 +50,8 @@ export class TabsPage {
   /** Tabs whose stack holds more than its root. */
   private readonly deepTabs = signal<ReadonlySet<string>>(new Set());
   private readonly selected = signal('');
+  /** Settles when the first tab's stack shows its root, or when that root could not be loaded. */
+  private firstTab = { stood: () => {}, failed: (_error: unknown) => {} };
 
   protected readonly tabBarHidden = computed(
     () => frameworkSettings.tabsHideOnSubPages && this.deepTabs().has(this.selected()),
@@ -57,6 +60,10 @@ export class TabsPage {
   constructor() {
     addIcons({ home, cog, list, contacts: people });
     this.useStoredLanguage();
+    // As the app's first page, the tabs stand once their first tab's page does: the start screen waits for it.
+    inject(StartScreenHold).holdUntil(
+      new Promise<void>((stood, failed) => (this.firstTab = { stood: () => stood(), failed })),
+    );
   }
 
   protected rootOf(tab: string): Type<unknown> | undefined {
@@ -71,12 +78,19 @@ export class TabsPage {
     // A root that is not registered leaves its tab empty.
     void pageNamed(stack.root)
       ?.load()
-      .then((page) => this.roots.update((roots) => ({ ...roots, [tab]: page })));
+      .then(
+        (page) => this.roots.update((roots) => ({ ...roots, [tab]: page })),
+        (error: unknown) => {
+          this.firstTab.failed(error);
+          console.error(`The ${stack.root} could not be loaded`, error);
+        },
+      );
   }
 
   protected async onStackChange(tab: string, event: Event): Promise<void> {
     const nav = event.currentTarget as HTMLIonNavElement | null;
     if (!nav) return;
+    this.firstTab.stood();
     const depth = await nav.getLength();
     this.deepTabs.update((tabs) => {
       const next = new Set(tabs);

@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { PushMessaging } from '../platform/push-messaging';
 import { StatusBarStyle } from '../platform/status-bar';
 import { AppStorage } from '../services/app-storage';
+import { BackButton } from '../services/back-button';
 import { Dialogs } from '../services/dialogs';
 import { Navigator } from '../services/navigation';
 import { startPageName } from '../services/start-page';
@@ -33,7 +34,9 @@ export class AppRoot implements AfterViewInit {
   private readonly navigator = inject(Navigator);
   private readonly document = inject(DOCUMENT);
   private readonly dialogs = inject(Dialogs);
+  private readonly backButton = inject(BackButton);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
+  private readonly rootNavElement = viewChild.required('root', { read: ElementRef<HTMLIonNavElement> });
 
   rootPage: PageName = 'IntroPage';
 
@@ -57,6 +60,7 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigator.attachAppRoot(this.rootNav());
+    this.backButton.start(this.rootNavElement().nativeElement);
     // The start page's own first screen stays beneath until the first page is in place.
     void this.navigator.openFirst(this.rootPage).then(() => {
       this.document.getElementById('start-screen')?.remove();

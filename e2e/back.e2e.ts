@@ -148,3 +148,57 @@ for (const back of BACKS) {
     });
   });
 }
+
+test.describe('back and the history of the browser', () => {
+  test('pressed twice quickly, it closes the alert and goes back one page, then leaves', async ({ app }) => {
+    await openFromBlank(app, () => app.open({ stored: { lang: 'en' }, hash: '#/login' }));
+    const page = app.page;
+    await loginMobile(app).fill(DEMO_DRIVER.mobile);
+    await page.locator('page-login [data-test=forgot]').click();
+    await expect(forgot(app)).toBeVisible();
+    await forgot(app).locator('[data-test=mobile] input').fill(DEMO_DRIVER.mobile);
+    await forgot(app).locator('[data-test=get-otp]').click();
+    await closeAlert(page, 'OTP Sent!');
+    await forgot(app).locator('[data-test=submit]').click();
+    await expect(app.alert()).toContainText('Oops!');
+    await app.stillScreen();
+
+    // The second press comes while the alert is still closing.
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => history.back());
+    await expect(app.alert()).toHaveCount(0);
+    await expect(forgot(app)).toHaveCount(0);
+    await expect(app.topPage('page-login')).toBeVisible();
+    await expect(loginMobile(app)).toHaveValue(DEMO_DRIVER.mobile);
+    // Still in the app: one more back leaves the login page, opened alone by its link.
+    await page.goBack();
+    await expect(page).toHaveURL(BEFORE);
+  });
+
+  test('a reload after moving on follows the start-up rule, and back then leaves the app', async ({ app }) => {
+    await openFromBlank(app, () => app.openLoggedIn({ hash: '#/details' }));
+    const page = app.page;
+    await app.topPage('page-details').locator('ion-back-button').click();
+    await page.locator('page-home').getByText('View Trip').first().click();
+    await expect(app.topPage('page-details').locator('ion-title')).toHaveText('T1001');
+
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(app.tabBar()).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(BEFORE);
+  });
+
+  test("the phone's back on a page opened alone by its link does what its back control does", async ({ app }) => {
+    await openFromBlank(app, () => app.openLoggedIn({ hash: '#/details' }));
+    const page = app.page;
+    await expect(page.locator('page-details')).toBeVisible();
+    await BACKS[1].press(page);
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(app.tabBar()).toBeVisible();
+    await BACKS[1].press(page);
+    await expect(page).toHaveURL(BEFORE);
+  });
+});

@@ -31,6 +31,12 @@ function closableOverlays(): Overlay[] {
   return Array.from(document.querySelectorAll<Overlay>(CLOSABLE)).filter((o) => o.presented && o.backdropDismiss);
 }
 
+/** Resolves once the overlay has finished closing. */
+function closed(overlay: Overlay): Promise<void> {
+  if (!overlay.isConnected || overlay.classList.contains('overlay-hidden')) return Promise.resolve();
+  return new Promise((resolve) => overlay.addEventListener('didDismiss', () => resolve(), { once: true }));
+}
+
 /**
  * Back, from the phone's button and from the browser's: closes the overlay on top, else pops the stack on
  * screen (the chosen tab's, else the app's root stack), so the page beneath shows as it was left. At a first
@@ -145,6 +151,7 @@ export class BackButton {
     this.browserBacks++;
     this.browserBacksDone = this.browserBacksDone.then(async () => {
       this.takeRunning();
+      const overlay = closableOverlays().at(-1);
       this.fromBrowser = true;
       try {
         document.dispatchEvent(new Event('backbutton'));
@@ -155,6 +162,8 @@ export class BackButton {
       await this.takeRunning()?.catch(() => undefined);
       // The framework takes the next press only once it has finished with this one.
       await yieldToMain();
+      // An overlay on its way out would take the next press too, and do nothing with it.
+      if (overlay && !overlay.presented) await closed(overlay);
       if (--this.browserBacks === 0) void this.sync();
     });
   }

@@ -175,7 +175,7 @@ test.describe('back and the history of the browser', () => {
     await expect(page).toHaveURL(BEFORE);
   });
 
-  test('a reload after moving on follows the start-up rule, and back then leaves the app', async ({ app }) => {
+  test('a reload after moving on follows the start-up rule, and back then works from there', async ({ app }) => {
     await openFromBlank(app, () => app.openLoggedIn({ hash: '#/details' }));
     const page = app.page;
     await app.topPage('page-details').locator('ion-back-button').click();
@@ -186,8 +186,14 @@ test.describe('back and the history of the browser', () => {
     await expect(page.locator('page-home')).toBeVisible();
     await expect(page.locator('page-details')).toHaveCount(0);
     await expect(app.tabBar()).toBeVisible();
+    // Back from details opened after the reload returns to Home, in the app.
+    await page.locator('page-home').getByText('View Trip').first().click();
+    await expect(app.topPage('page-details').locator('ion-title')).toHaveText('T1001');
+    await app.stillScreen();
     await page.goBack();
-    await expect(page).toHaveURL(BEFORE);
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(app.tabBar()).toBeVisible();
   });
 
   test("the phone's back on a page opened alone by its link does what its back control does", async ({ app }) => {

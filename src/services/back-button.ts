@@ -69,14 +69,15 @@ export class BackButton {
 
   start(root: HTMLIonNavElement): void {
     this.root = root;
-    const depth = depthOf(history.state);
-    this.depth = depth ?? 0;
-    // The entry the app starts on is marked as its own; after a reload a deeper one is left by the first sync.
-    if (depth === undefined) history.replaceState({ ...(history.state as object | null), [DEPTH]: 0 }, '');
+    // The entry the app starts on is the first of its own. After a reload the entries beneath belong to the
+    // document before it: going back to them loads the app again, so they are left as they are.
+    history.replaceState({ ...(history.state as object | null), [DEPTH]: 0 }, '');
+    this.depth = 0;
     this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () => (this.running = this.back()));
     window.addEventListener('popstate', (event) => this.onPopState(event));
-    // A stack's events do not bubble: listen in the capture phase.
-    for (const type of ['ionNavDidChange', 'didPresent', 'didDismiss']) {
+    // A stack's events do not bubble: listen in the capture phase. A page on its way in has its entry as it
+    // starts to move, so a back pressed while it moves still stays in the app.
+    for (const type of ['ionNavWillChange', 'ionNavDidChange', 'didPresent', 'didDismiss']) {
       document.addEventListener(type, () => void this.sync(), true);
     }
     void this.sync();

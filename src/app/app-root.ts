@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { PushMessaging } from '../platform/push-messaging';
 import { StatusBarStyle } from '../platform/status-bar';
 import { AppStorage } from '../services/app-storage';
+import { BackButton } from '../services/back-button';
 import { Dialogs } from '../services/dialogs';
 import { Navigator } from '../services/navigation';
 import { firstPageLanguage } from '../services/language-choice';
@@ -34,7 +35,9 @@ export class AppRoot implements AfterViewInit {
   private readonly navigator = inject(Navigator);
   private readonly startScreen = inject(StartScreenHold);
   private readonly dialogs = inject(Dialogs);
+  private readonly backButton = inject(BackButton);
   private readonly rootNav = viewChild.required('root', { read: IonNav });
+  private readonly rootNavElement = viewChild.required('root', { read: ElementRef<HTMLIonNavElement> });
 
   rootPage: PageName = 'IntroPage';
 
@@ -59,6 +62,7 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigator.attachAppRoot(this.rootNav());
+    this.backButton.start(this.rootNavElement().nativeElement);
     // The start page's own first screen stays beneath until the first page is in place.
     void this.startScreen.endAfter(this.navigator.openFirst(this.rootPage)).then((started) => {
       if (!started) return;

@@ -9,8 +9,12 @@ import { initialize } from '@ionic/core/components';
  * router inputs (which brings in the whole Angular router) and registers the modal and popover controllers.
  * This app navigates with ion-nav alone; a modal's controller is loaded when a modal opens.
  */
-/** Navigation parameters reach pages as their signal inputs. */
-const APP_CONFIG: IonicConfig & { useSetInputAPI: boolean } = { useSetInputAPI: true };
+/**
+ * Navigation parameters reach pages as their signal inputs. The framework turns a back press into its
+ * back-button event in a browser too (on a phone it does so anyway), so the browser's back is handled as the
+ * phone's.
+ */
+const APP_CONFIG: IonicConfig & { useSetInputAPI: boolean } = { useSetInputAPI: true, hardwareBackButton: true };
 
 /** The app's set-up of the framework; the unit tests build pages with the same one. */
 export function provideIonic(config = APP_CONFIG): EnvironmentProviders {

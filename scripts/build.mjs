@@ -7,6 +7,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
+import { COMPILE_ALL_HINT } from './compile-hint.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -28,13 +29,6 @@ export const FIRST_PAGES = {
  * login and what the tap uses) only when the tap needs it, so the start does not wait out their evaluation.
  */
 const FIRST_PAGE_ALONE = { intro: ['IntroPage'] };
-
-/**
- * At the top of a file, it has the browser compile all of the file's functions while the file streams in, on a
- * thread of its own, instead of each one on the main thread when it is first called. The files a start runs at
- * once carry it: almost every function in them runs then anyway.
- */
-export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /** `files` with every chunk they import, statically, in the order they are found. */
 function withImports(outputs, files) {

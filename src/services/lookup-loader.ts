@@ -3,6 +3,7 @@ import { recordList } from '../records/api-reply';
 import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../records/lookup-items';
 import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
+import { Endpoint } from './endpoints';
 import { PlacePair } from './place-pair';
 import { waitFor } from './wait';
 
@@ -48,7 +49,7 @@ export class LookupLoader {
     truckTypes: new LookupList<TruckTypeItem>(),
     states: new LookupList<StateItem>(),
   };
-  private readonly paths: Record<LookupName, string> = {
+  private readonly paths: Record<LookupName, Endpoint> = {
     languages: 'authentication/getLanguage',
     truckTypes: 'authentication/getTruckTypes',
     states: 'authentication/getState',
@@ -111,7 +112,7 @@ export class LookupLoader {
     return this.options.withLang ? { ...fields, lang: this.storage.get('lang') } : fields;
   }
 
-  private fill<T>(list: LookupList<T>, path: string, body: object, stillWanted: () => boolean = () => true): void {
+  private fill<T>(list: LookupList<T>, path: Endpoint, body: object, stillWanted: () => boolean = () => true): void {
     const ticket = ++list.ticket;
     list.state = 'loading';
     let filled = false;

@@ -7,7 +7,6 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 export interface KeyValueStore {
   readAll(): Promise<Record<string, string>>;
   set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -41,9 +40,6 @@ export class PreferencesStore implements KeyValueStore {
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   }
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
-  }
   async clear(): Promise<void> {
     await Preferences.clear();
   }
@@ -66,9 +62,6 @@ export class SecretStore implements KeyValueStore {
   }
   async set(key: string, value: string): Promise<void> {
     await SecureStorage.setItem(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
   }
   async clear(): Promise<void> {
     await SecureStorage.clear();

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: lint and format, unit tests (Vitest through ng test), then browser tests (Playwright, Debian's Chromium)
+# Every test: lint and format, type-check, unit tests (Vitest through ng test), then browser tests (Playwright, Debian's Chromium)
 # against a production-optimised build and the stand-in service. Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -9,6 +9,9 @@ status=0
 
 echo "== lint and format"
 npm run -s lint || status=1
+
+echo "== type-check (the app with its unit tests, the browser tests and the configs)"
+npm run -s typecheck || status=1
 
 echo "== unit tests"
 npx ng test --watch=false 2>&1 | tee "$log_dir/unit.txt"

@@ -24,6 +24,12 @@ if ! node scripts/build.mjs --configuration e2e >"$log_dir/build.txt" 2>&1; then
   echo "build failed"
   status=1
 else
+  if grep -qiE 'warn' "$log_dir/build.txt"; then
+    # A warning on every build would hide the one that matters.
+    cat "$log_dir/build.txt"
+    echo "the build printed a warning"
+    status=1
+  fi
   echo "== browser tests"
   npx playwright test 2>&1 | tee "$log_dir/e2e.txt"
   [ "${PIPESTATUS[0]}" -eq 0 ] || status=1

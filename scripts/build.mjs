@@ -201,7 +201,7 @@ async function outputDir(args) {
  * build prints its own table of what ships instead.
  */
 function isSizeTableLine(line) {
-  return /^\s*(Initial|Lazy) chunk files\s*\|/.test(line) || /\|.*\|/.test(line) || /^\.\.\.and \d+ more/.test(line);
+  return /\|.*\|/.test(line) || /^\.\.\.and \d+ more/.test(line);
 }
 
 function kB(bytes) {

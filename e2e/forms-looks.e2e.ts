@@ -100,7 +100,7 @@ test.describe('the post form', () => {
     await app.openLoggedIn({ as: 'employer', hash: '#/createpost' });
     for (const leg of ['fromRouteState', 'toRouteState', 'viaState', 'withInState']) {
       const label = page.locator(`page-createpost [data-test=${leg}] .leg-label`);
-      expect(await textLines(label), await label.textContent()).toBe(1);
+      expect(await textLines(label), (await label.textContent()) ?? leg).toBe(1);
     }
     const within = page.locator('page-createpost [data-test=withInState]');
     await within.scrollIntoViewIfNeeded();

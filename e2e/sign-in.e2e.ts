@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, DEMO_DRIVER, App } from './fixtures';
+import { COMPILE_ALL_HINT } from '../scripts/compile-hint.mjs';
 
 async function chooseLanguage(page: Page, option: string): Promise<void> {
   await page.locator('page-intro ion-select').click();
@@ -142,7 +143,7 @@ test.describe('language choice', () => {
       expect(scripts.length).toBeGreaterThan(2);
       for (const url of scripts) {
         const text = await (await page.request.get(url)).text();
-        expect(text.startsWith('//# allFunctionsCalledOnLoad\n'), `${url} begins with the hint`).toBe(true);
+        expect(text.startsWith(`${COMPILE_ALL_HINT}\n`), `${url} begins with the hint`).toBe(true);
       }
     });
   }

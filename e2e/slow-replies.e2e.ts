@@ -156,7 +156,7 @@ async function recordUploadProgress(page: Page): Promise<() => Promise<number[]>
     const sent: number[] = [];
     (window as { e2eUploadProgress?: number[] }).e2eUploadProgress = sent;
     const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: [string, string | URL]) {
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
       if (String(args[1]).endsWith('/driver/uploadImage')) {
         this.upload.addEventListener('progress', (event) => sent.push(event.loaded));
       }

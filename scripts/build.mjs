@@ -3,15 +3,24 @@
 // so that it fetches them all at once, beside the first scripts, instead of finding them one import after another.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { rolldown } from 'rolldown';
+import { COMPILE_ALL_HINT } from './compile-hint.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The framework's lazy parts both first pages use at once: the page transition, gestures, the icon element. */
-const FRAMEWORK_PARTS = ['mdTransitionAnimation', 'createGesture', 'ion_icon'];
+/**
+ * The framework's lazy parts both first pages use at once, by the names their chunks export in Ionic's files. A
+ * minor update of @ionic/core or ionicons may rename one; the build then stops instead of shipping a slower app.
+ */
+const FRAMEWORK_PARTS = {
+  mdTransitionAnimation: 'the page transition',
+  createGesture: 'gestures',
+  ion_icon: 'the icon element',
+};
 
 /**
  * What each start-up case loads before its first tap can do anything, by the names the chunks export: the first
@@ -19,8 +28,8 @@ const FRAMEWORK_PARTS = ['mdTransitionAnimation', 'createGesture', 'ion_icon'];
  * the login; the tabs open on Home.
  */
 export const FIRST_PAGES = {
-  intro: ['IntroPage', 'LoginPage', ...FRAMEWORK_PARTS],
-  tabs: ['TabsPage', 'HomePage', ...FRAMEWORK_PARTS],
+  intro: ['IntroPage', 'LoginPage', ...Object.keys(FRAMEWORK_PARTS)],
+  tabs: ['TabsPage', 'HomePage', ...Object.keys(FRAMEWORK_PARTS)],
 };
 
 /**
@@ -30,11 +39,13 @@ export const FIRST_PAGES = {
 const FIRST_PAGE_ALONE = { intro: ['IntroPage'] };
 
 /**
- * At the top of a file, it has the browser compile all of the file's functions while the file streams in, on a
- * thread of its own, instead of each one on the main thread when it is first called. The files a start runs at
- * once carry it: almost every function in them runs then anyway.
+ * Limits on what ships, in bytes as it lies in the package (before gzip): what the start page loads, and that
+ * with the chunks a start case fetches beside it. A build over one fails.
  */
-export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+const BUDGETS = { initial: 700_000, firstLoad: 1_200_000 };
+
+/** A fault the one who runs the build can act on: printed as it is, without a stack. */
+class BuildError extends Error {}
 
 /** `files` with every chunk they import, statically, in the order they are found. */
 function withImports(outputs, files) {
@@ -51,7 +62,7 @@ function withImports(outputs, files) {
 /** What the start page loads anyway: the main script and its static imports. */
 function initialChunks(outputs) {
   const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
-  if (!main) throw new Error('The build stats name no main entry');
+  if (!main) throw new BuildError('The build stats name no main entry');
   return withImports(outputs, [main]);
 }
 
@@ -66,8 +77,14 @@ export function chunksFor(stats, names) {
   );
   const exporting = names.map((name) => {
     const chunk = [...loaded].find((file) => outputs[file]?.exports?.includes(name));
-    if (!chunk) throw new Error(`No lazily loaded chunk exports ${name}`);
-    return chunk;
+    if (chunk) return chunk;
+    if (name in FRAMEWORK_PARTS)
+      throw new BuildError(
+        `No lazily loaded chunk exports "${name}", ${FRAMEWORK_PARTS[name]} in Ionic's files that the first pages ` +
+          'are bundled with. An update of @ionic/core or ionicons may have renamed it: find the new name in ' +
+          'their files and change FRAMEWORK_PARTS in scripts/build.mjs.',
+      );
+    throw new BuildError(`No lazily loaded chunk exports "${name}": is it still a page of the registry?`);
   });
   const initial = initialChunks(outputs);
   return [...withImports(outputs, exporting)].filter((file) => !initial.has(file));
@@ -76,7 +93,7 @@ export function chunksFor(stats, names) {
 /** Writes the chunk lists into the start page's placeholder, which its start-up script reads. */
 export function withFirstChunks(html, lists) {
   const placeholder = /(<script type="application\/json" id="first-chunks">)[^<]*(<\/script>)/;
-  if (!placeholder.test(html)) throw new Error('The start page has no first-chunks placeholder');
+  if (!placeholder.test(html)) throw new BuildError('The start page has no first-chunks placeholder');
   return html.replace(placeholder, `$1${JSON.stringify(lists)}$2`);
 }
 
@@ -91,7 +108,7 @@ export async function mergeFirstChunks(browser, stats, lists, introPage = new Se
   const index = join(browser, 'index.html');
   const html = await readFile(index, 'utf8');
   const main = html.match(/<script src="(main-[^"]+\.js)" type="module">/)?.[1];
-  if (!main) throw new Error('The start page loads no main script');
+  if (!main) throw new BuildError('The start page loads no main script');
   const group = new Map();
   for (const file of lists.intro) {
     const name = lists.tabs.includes(file) ? 'first-shared' : 'first-intro';
@@ -104,6 +121,8 @@ export async function mergeFirstChunks(browser, stats, lists, introPage = new Se
     input: main,
     cwd: browser,
     logLevel: 'warn',
+    // The groups below need it; rolldown would choose it anyway, with a warning on every build.
+    preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
         name: 'built-chunks',
@@ -213,15 +232,97 @@ async function outputDir(args) {
   return resolve(ROOT, typeof path === 'string' ? path : path.base);
 }
 
+/**
+ * The CLI's table of chunk sizes, a line at a time: it describes the files that the merge then replaces, so the
+ * build prints its own table of what ships instead.
+ */
+function isSizeTableLine(line) {
+  return /\|.*\|/.test(line) || /^\.\.\.and \d+ more/.test(line);
+}
+
+function kB(bytes) {
+  return `${(bytes / 1000).toFixed(2)} kB`;
+}
+
+/** What ships, file by file, raw and gzipped. */
+async function shippedFiles(browser) {
+  const files = new Map();
+  for (const file of await readdir(browser)) {
+    if (!/\.(js|css)$/.test(file)) continue;
+    const code = await readFile(join(browser, file));
+    files.set(file, { raw: code.length, gzip: gzipSync(code).length });
+  }
+  return files;
+}
+
+/** The table of what ships and the budgets held on it; throws when a budget is exceeded. */
+async function reportSizes(browser, initial, lists) {
+  const files = await shippedFiles(browser);
+  const html = await readFile(join(browser, 'index.html'), 'utf8');
+  const styles = [...html.matchAll(/<link [^>]*href="([^"]+\.css)"/g)].map((m) => m[1]);
+  const start = [...new Set([...initial, ...styles])];
+  const total = (names) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const name of names) {
+      const size = files.get(name);
+      if (!size) throw new BuildError(`The start page names ${name}, which the build did not write`);
+      raw += size.raw;
+      gzip += size.gzip;
+    }
+    return { count: names.length, raw, gzip };
+  };
+  const atStart = new Set([...start, ...Object.values(lists).flat()]);
+  const [largest] = [...files.keys()]
+    .filter((name) => !atStart.has(name))
+    .sort((a, b) => files.get(b).raw - files.get(a).raw);
+  const rows = [
+    { what: 'start page (main script, its imports, styles)', ...total(start), budget: BUDGETS.initial },
+    ...Object.entries(lists).map(([name, list]) => ({
+      what: `  with the first chunks of a start on ${name === 'intro' ? 'the language page' : 'the tabs'}`,
+      ...total([...start, ...list]),
+      budget: BUDGETS.firstLoad,
+    })),
+    ...(largest ? [{ what: `largest chunk loaded later (${largest})`, ...total([largest]) }] : []),
+    { what: 'all scripts and styles', ...total([...files.keys()]) },
+  ];
+  const cells = [
+    ['What ships', 'files', 'raw', 'gzip', 'budget'],
+    ...rows.map((row) => [row.what, String(row.count), kB(row.raw), kB(row.gzip), row.budget ? kB(row.budget) : '']),
+  ];
+  const widths = cells[0].map((_, col) => Math.max(...cells.map((row) => row[col].length)));
+  for (const row of cells)
+    console.log(row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '));
+
+  const over = rows.filter((row) => row.budget !== undefined && row.raw > row.budget);
+  if (over.length)
+    throw new BuildError(
+      `Over budget: ${over.map((row) => `${row.what.trim()} is ${kB(row.raw)}, more than ${kB(row.budget)}`).join('; ')}. ` +
+        'Load less at start, or raise BUDGETS in scripts/build.mjs if the growth is meant.',
+    );
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const keepStats = args.includes('--stats-json');
   const ng = spawnSync('npx', ['ng', 'build', ...args, ...(keepStats ? [] : ['--stats-json'])], {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'inherit'],
+    encoding: 'utf8',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' },
   });
-  if (ng.status !== 0) process.exit(ng.status ?? 1);
+  const ngOutput = ng.stdout ?? '';
+  if (ng.status !== 0) {
+    process.stdout.write(ngOutput);
+    process.exit(ng.status ?? 1);
+  }
+  process.stdout.write(
+    ngOutput
+      .split('\n')
+      .filter((line) => !isSizeTableLine(line))
+      .join('\n')
+      .replace(/\n{3,}/g, '\n\n'),
+  );
 
   const out = await outputDir(args);
   const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
@@ -247,11 +348,15 @@ async function main() {
   await writeFile(index, await withStartScript(withFirstChunks(await readFile(index, 'utf8'), lists)));
   // The stats would otherwise ship in the phone package.
   if (!keepStats) await rm(statsFile);
-  console.log(
-    `First pages' chunks: ${Object.entries(lists)
-      .map(([k, v]) => `${k} ${v.length}`)
-      .join(', ')}`,
-  );
+  await reportSizes(browser, initial, lists);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await main();
+  } catch (error) {
+    if (!(error instanceof BuildError)) throw error;
+    console.error(`Build failed: ${error.message}`);
+    process.exit(1);
+  }
+}

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: lint and format, unit tests (Vitest through ng test), then browser tests (Playwright, Debian's Chromium)
+# Every test: lint and format, type-check, unit tests (Vitest through ng test), then browser tests (Playwright, Debian's Chromium)
 # against a production-optimised build and the stand-in service. Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -9,6 +9,9 @@ status=0
 
 echo "== lint and format"
 npm run -s lint || status=1
+
+echo "== type-check (the app with its unit tests, the browser tests and the configs)"
+npm run -s typecheck || status=1
 
 echo "== unit tests"
 npx ng test --watch=false 2>&1 | tee "$log_dir/unit.txt"
@@ -21,6 +24,12 @@ if ! node scripts/build.mjs --configuration e2e >"$log_dir/build.txt" 2>&1; then
   echo "build failed"
   status=1
 else
+  if grep -qiE 'warn' "$log_dir/build.txt"; then
+    # A warning on every build would hide the one that matters.
+    cat "$log_dir/build.txt"
+    echo "the build printed a warning"
+    status=1
+  fi
   echo "== browser tests"
   npx playwright test 2>&1 | tee "$log_dir/e2e.txt"
   [ "${PIPESTATUS[0]}" -eq 0 ] || status=1

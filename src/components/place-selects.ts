@@ -30,7 +30,7 @@ export type PlaceValue = 'code' | 'name';
       [attr.data-test]="stateTest()"
       [interfaceOptions]="stateDialog()"
       [value]="shownState()"
-      (click)="open('state')"
+      (click)="stateSelectOpened()"
       (ionChange)="chooseState(chosen($event.detail.value))"
     >
       <ion-select-option [value]="unset">- {{ stateWord() }} -</ion-select-option>
@@ -113,7 +113,7 @@ export class PlaceSelects {
     else this.stateChange.emit(state);
   }
 
-  protected open(_part: 'state'): void {
+  protected stateSelectOpened(): void {
     if (!this.states()) this.lookups()?.opened('states');
   }
 

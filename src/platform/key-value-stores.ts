@@ -8,7 +8,6 @@ import { WEB_STORAGE_PREFIX, browserValues } from './web-storage';
 export interface KeyValueStore {
   readAll(): Promise<Record<string, string>>;
   set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -30,9 +29,6 @@ export class PreferencesStore implements KeyValueStore {
   }
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
-  }
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
   }
   async clear(): Promise<void> {
     await Preferences.clear();
@@ -56,9 +52,6 @@ export class SecretStore implements KeyValueStore {
   }
   async set(key: string, value: string): Promise<void> {
     await SecureStorage.setItem(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
   }
   async clear(): Promise<void> {
     await SecureStorage.clear();

@@ -3,6 +3,7 @@ import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApiClient } from './api-client';
 import { ApiReply } from '../records/api-reply';
+import { Endpoint } from './endpoints';
 import { AppStorage } from './app-storage';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
 import { provideServiceHttp } from './service-http';
@@ -57,11 +58,15 @@ describe('ApiClient', () => {
 
     it('sends the stored token unchanged and picks up a new one on the next request', () => {
       void storage.set('token', 'first.token.value');
-      client.postRe('a/one', {}).subscribe();
+      client.postRe('post/getRequests', {}).subscribe();
       void storage.set('token', 'second.token.value');
-      client.postRe('a/two', {}).subscribe();
-      expect(http.expectOne(`${client.domain}a/one`).request.headers.get('authorization')).toBe('first.token.value');
-      expect(http.expectOne(`${client.domain}a/two`).request.headers.get('authorization')).toBe('second.token.value');
+      client.postRe('authentication/getState', {}).subscribe();
+      expect(http.expectOne(`${client.domain}post/getRequests`).request.headers.get('authorization')).toBe(
+        'first.token.value',
+      );
+      expect(http.expectOne(`${client.domain}authentication/getState`).request.headers.get('authorization')).toBe(
+        'second.token.value',
+      );
     });
   });
 
@@ -110,10 +115,10 @@ describe('ApiClient', () => {
     });
 
     it('shows one toast when two requests of a screen fail together', () => {
-      client.postRe('a/one', {}).subscribe();
-      client.postRe('a/two', {}).subscribe();
-      http.expectOne(`${client.domain}a/one`).error(new ProgressEvent('error'), { status: 0 });
-      http.expectOne(`${client.domain}a/two`).error(new ProgressEvent('error'), { status: 0 });
+      client.postRe('post/getRequests', {}).subscribe();
+      client.postRe('authentication/getState', {}).subscribe();
+      http.expectOne(`${client.domain}post/getRequests`).error(new ProgressEvent('error'), { status: 0 });
+      http.expectOne(`${client.domain}authentication/getState`).error(new ProgressEvent('error'), { status: 0 });
       expect(toasts.length).toBe(1);
     });
   });
@@ -160,7 +165,7 @@ describe('ApiClient', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    function send(path: string, body: object = {}) {
+    function send(path: Endpoint, body: object = {}) {
       const events: string[] = [];
       const overlay = waitFor(() => events.push('overlay ended'), { endsWhenSlow: true });
       const control = waitFor(() => events.push('control released'));

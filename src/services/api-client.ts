@@ -5,32 +5,12 @@ import { environment } from '../environments/environment';
 import { ApiReply, readReply } from '../records/api-reply';
 import { TokenProfile } from '../records/token-profile';
 import { AppStorage } from './app-storage';
+import { Endpoint, requestKind } from './endpoints';
 import { RequestKind, SERVICE_REQUEST } from './request-failure';
 import { Wait, endWaits } from './wait';
 import { decodeTokenPayload } from './token-payload';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** The endpoints that change what the service holds, send an SMS or log in or out; every other one reads. */
-const WRITES: ReadonlySet<string> = new Set([
-  'authentication/register',
-  'authentication/sendOTP',
-  'authentication/verifyOTP',
-  'authentication/forgotPassword',
-  'authentication/resetPassword',
-  'authentication/loginUser',
-  'authentication/logout',
-  'authentication/markSeen',
-  'post/newRequest',
-  'post/requestDriver',
-  'post/updateRequest',
-]);
-const UPLOADS: ReadonlySet<string> = new Set(['driver/uploadImage']);
-
-export function requestKind(path: string): RequestKind {
-  if (UPLOADS.has(path)) return 'upload';
-  return WRITES.has(path) ? 'write' : 'read';
-}
 
 /** The one way to the service: JSON POSTs to `domain` + path, with the stored token. */
 @Injectable({ providedIn: 'root' })
@@ -54,12 +34,13 @@ export class ApiClient {
     this.authToken = this.storage.get('token');
   }
 
-  getRe(path: string, waits: readonly Wait[] = []): Observable<ApiReply> {
-    return settled(this.http.get<ApiReply>(this.domain + path, { context: this.context(waits) }), waits);
+  getRe(path: Endpoint, waits: readonly Wait[] = []): Observable<ApiReply> {
+    const context = this.context(waits, requestKind(path));
+    return settled(this.http.get<ApiReply>(this.domain + path, { context }), waits);
   }
 
   getReqLocal(path: string, waits: readonly Wait[] = []): Observable<ApiReply> {
-    return settled(this.http.get<ApiReply>('/' + path, { context: this.context(waits) }), waits);
+    return settled(this.http.get<ApiReply>('/' + path, { context: this.context(waits, 'read') }), waits);
   }
 
   /**
@@ -70,7 +51,7 @@ export class ApiClient {
    * to 1, or null where the browser does not say how much there is to send.
    */
   postRe<T = unknown>(
-    path: string,
+    path: Endpoint,
     body: object,
     waits: readonly Wait[] = [],
     progress?: (share: number | null) => void,
@@ -104,7 +85,7 @@ export class ApiClient {
     return DECIMAL.test(stored) ? Number(stored) : NaN;
   }
 
-  private context(waits: readonly Wait[], kind: RequestKind = 'read'): HttpContext {
+  private context(waits: readonly Wait[], kind: RequestKind): HttpContext {
     return new HttpContext().set(SERVICE_REQUEST, { waits, kind });
   }
 }

@@ -3,6 +3,7 @@ import { recordList, recordOrTextList } from '../records/api-reply';
 import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../records/lookup-items';
 import { ApiClient } from './api-client';
 import { AppStorage } from './app-storage';
+import { Endpoint } from './endpoints';
 import { PlacePair } from './place-pair';
 import { waitFor } from './wait';
 
@@ -49,7 +50,7 @@ export class LookupLoader {
     // The service may answer the state list with plain texts (each its own code and name) or with records.
     states: new LookupList<StateItem | string>(),
   };
-  private readonly paths: Record<LookupName, string> = {
+  private readonly paths: Record<LookupName, Endpoint> = {
     languages: 'authentication/getLanguage',
     truckTypes: 'authentication/getTruckTypes',
     states: 'authentication/getState',
@@ -115,7 +116,7 @@ export class LookupLoader {
 
   private fill<T>(
     list: LookupList<T>,
-    path: string,
+    path: Endpoint,
     body: object,
     read: (data: unknown) => T[] | undefined,
     stillWanted: () => boolean = () => true,

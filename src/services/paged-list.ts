@@ -1,6 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { PostSegment, ServiceType, serviceTypeOf } from '../records/service-type';
 import { ApiClient } from './api-client';
+import { Endpoint } from './endpoints';
 import { LoadingWait } from './dialogs';
 import { pageDialogs } from './page-dialogs';
 import { RequestFailureNotice, SERVICE_PROBLEM_TEXT } from './request-failure';
@@ -21,7 +22,7 @@ import { Completable, ListEnd, Wait, waitFor } from './wait';
 /** What a page's list asks for and how it takes a first page. */
 export interface PagedListSource<T> {
   /** The endpoint of both the first and the next pages. */
-  path: string;
+  path: Endpoint;
   /** The body for one page of the kind shown, its fields in wire order. */
   body(pageNo: number, typeOfService: ServiceType): object;
   rules: FirstPageRules;

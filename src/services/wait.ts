@@ -42,11 +42,6 @@ export function waitFor(end: () => void, options: { endsWhenSlow?: boolean; leav
   };
 }
 
-/** A spinner's wait: it gives the screen back when a write is slow, too. */
-export function waitOf(target: Completable | null | undefined): Wait {
-  return waitFor(() => void target?.complete(), { endsWhenSlow: true });
-}
-
 /** Ends `waits` in order; the ones of overlays alone when `slowOnly`. */
 export function endWaits(waits: readonly Wait[], slowOnly = false): void {
   for (const wait of waits) if (!slowOnly || wait.endsWhenSlow) wait.end();

@@ -10,9 +10,6 @@ export class MemoryStore implements KeyValueStore {
   async set(key: string, value: string): Promise<void> {
     this.values[key] = value;
   }
-  async remove(key: string): Promise<void> {
-    delete this.values[key];
-  }
   async clear(): Promise<void> {
     for (const key of Object.keys(this.values)) delete this.values[key];
   }

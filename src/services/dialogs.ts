@@ -1,5 +1,6 @@
 import { Injector, Injectable, inject } from '@angular/core';
 import type { AlertController, LoadingController, ToastController } from './dialog-controllers';
+import { loadedOnce } from './overlay-loader';
 import { Wait } from './wait';
 
 interface Controllers {
@@ -51,26 +52,15 @@ export class LoadingWait implements Wait {
 export class Dialogs {
   private readonly injector = inject(Injector);
   private readonly openLoadings = new Set<LoadingWait>();
-  private loaded?: Promise<Controllers>;
 
-  /**
-   * The overlay controllers, loaded once; called when the first page is in, so a first dialog rarely waits. A
-   * load that failed (the files out of reach) is tried again by the next dialog.
-   */
-  controllers(): Promise<Controllers> {
-    this.loaded ??= import('./dialog-controllers').then(
-      (c) => ({
-        alerts: this.injector.get(c.AlertController),
-        toasts: this.injector.get(c.ToastController),
-        loadings: this.injector.get(c.LoadingController),
-      }),
-      (error: unknown) => {
-        this.loaded = undefined;
-        throw error;
-      },
-    );
-    return this.loaded;
-  }
+  /** The overlay controllers; asked for when the first page is in, so a first dialog rarely waits. */
+  readonly controllers = loadedOnce(() =>
+    import('./dialog-controllers').then((c): Controllers => ({
+      alerts: this.injector.get(c.AlertController),
+      toasts: this.injector.get(c.ToastController),
+      loadings: this.injector.get(c.LoadingController),
+    })),
+  );
 
   /**
    * Title as heading (none when empty), text as sub-title, one "OK" that only closes it. An alert that would

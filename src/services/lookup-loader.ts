@@ -2,7 +2,7 @@ import { Signal, WritableSignal, inject, signal } from '@angular/core';
 import { recordList, recordOrTextList } from '../records/api-reply';
 import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../records/lookup-items';
 import { ApiClient } from './api-client';
-import { AppStorage } from './app-storage';
+import { StoredLanguage } from './language-rule';
 import { Endpoint } from './endpoints';
 import { PlacePair } from './place-pair';
 import { waitFor } from './wait';
@@ -63,7 +63,7 @@ export class LookupLoader {
   constructor(
     private readonly options: LookupOptions,
     private readonly auth: ApiClient,
-    private readonly storage: AppStorage,
+    private readonly language: StoredLanguage,
   ) {}
 
   getLanguages(): void {
@@ -111,7 +111,7 @@ export class LookupLoader {
 
   /** The body in the order the service expects: the page's fields, then `lang` (read afresh) if it travels. */
   private body(fields: Record<string, unknown>): object {
-    return this.options.withLang ? { ...fields, lang: this.storage.get('lang') } : fields;
+    return this.options.withLang ? { ...fields, lang: this.language.forRequest() } : fields;
   }
 
   private fill<T>(
@@ -139,5 +139,5 @@ export class LookupLoader {
 
 /** Call in a page's field initializer. */
 export function lookupLoader(options: LookupOptions): LookupLoader {
-  return new LookupLoader(options, inject(ApiClient), inject(AppStorage));
+  return new LookupLoader(options, inject(ApiClient), inject(StoredLanguage));
 }

@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { loadedOnce } from './overlay-loader';
 
 /**
  * The framework's modal controller, loaded with the first modal: few runs open one, and the controller brings
@@ -8,12 +8,10 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 @Injectable({ providedIn: 'root' })
 export class Modals {
   private readonly environment = inject(EnvironmentInjector);
-  private loaded?: Promise<ModalController>;
 
-  controller(): Promise<ModalController> {
-    this.loaded ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+  readonly controller = loadedOnce(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
       createEnvironmentInjector([ModalController], this.environment).get(ModalController),
-    );
-    return this.loaded;
-  }
+    ),
+  );
 }

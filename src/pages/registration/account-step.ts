@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, inject, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,7 +19,6 @@ import { RegistrationForm } from './registration-form';
   selector: 'app-account-step',
   imports: [
     NgTemplateOutlet,
-    FormsModule,
     IonItem,
     IonLabel,
     IonInput,
@@ -52,16 +50,16 @@ export class AccountStep {
 
   protected restrictEmployerMobile(event: InputEvent): void {
     const after = filterPhoneInsert(event, event.currentTarget as HTMLIonInputElement);
-    if (after) this.typed.previousEmployerMobile = after.text;
+    if (after) this.form.type('previousEmployerMobile', after.text);
   }
 
   /** The code is kept to 7 characters; each time the field holds exactly 7, the service checks it. */
   checkReferrralCode(event: CustomEvent<{ value?: string | null }>): void {
     const text = event.detail.value ?? '';
-    this.typed.referralCode = text.slice(0, REFERRAL_LENGTH);
-    (event.target as HTMLIonInputElement).value = this.typed.referralCode;
+    this.form.type('referralCode', text.slice(0, REFERRAL_LENGTH));
+    (event.target as HTMLIonInputElement).value = this.typed().referralCode;
     if (text.length !== REFERRAL_LENGTH) return;
-    this.referral.check(this.typed.referralCode);
+    this.referral.check(this.typed().referralCode);
   }
 
   editReferralCode(): void {

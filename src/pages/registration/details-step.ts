@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,7 +16,6 @@ import { RegistrationForm } from './registration-form';
 @Component({
   selector: 'app-details-step',
   imports: [
-    FormsModule,
     NgTemplateOutlet,
     IonItem,
     IonLabel,

@@ -34,7 +34,7 @@ describe('DocumentUploads', () => {
     http = TestBed.inject(HttpTestingController);
     form = TestBed.inject(RegistrationForm);
     uploads = TestBed.inject(DocumentUploads);
-    form.typed.mobile = '9000000001';
+    form.type('mobile', '9000000001');
   });
   afterEach(() => {
     vi.resetAllMocks();
@@ -54,7 +54,7 @@ describe('DocumentUploads', () => {
       '{"imageType":"photo","lang":"hn","docNumber":"9000000001","fileData":"data:image/jpeg;base64,AAAA"}',
     );
     request.flush({ success: true, key: 'k-1' });
-    expect(form.imageKeys.driverImage).toBe('k-1');
+    expect(form.imageKeys().driverImage).toBe('k-1');
     expect(dialogs.alerts).toEqual([['Success!', 'Photo uploaded successfully']]);
 
     camera.takePicture.mockResolvedValueOnce('');
@@ -104,7 +104,7 @@ describe('DocumentUploads', () => {
     expect(form.previews().voterId).toBeUndefined();
     uploads.uploadBase64('voterId', 'data:image/jpeg;base64,BBBB');
     http.expectOne(url()).flush({ success: false, message: 'No' });
-    expect(form.imageKeys.voterImage).toBe('v-1');
+    expect(form.imageKeys().voterImage).toBe('v-1');
     expect(form.registration()?.voterImage).toBe('v-1');
   });
 
@@ -137,10 +137,10 @@ describe('DocumentUploads', () => {
       older.event({ type: HttpEventType.UploadProgress, loaded: 4, total: 4 });
       older.flush({ success: true, key: 'p-old' });
       expect(uploads.uploading()).toEqual({ pan: 0.25 });
-      expect(form.imageKeys.panImage).toBe('');
+      expect(form.imageKeys().panImage).toBe('');
       newer.flush({ success: true, key: 'p-new' });
       expect(uploads.uploading()).toEqual({});
-      expect(form.imageKeys.panImage).toBe('p-new');
+      expect(form.imageKeys().panImage).toBe('p-new');
     });
 
     /** Submits once; records what went and the photo key the record held at that moment. */
@@ -209,7 +209,7 @@ describe('DocumentUploads', () => {
       onPage.uploadBase64('photo', PICTURE);
       const sent: string[] = [];
       onPage.afterUploads(
-        () => sent.push(form.imageKeys.driverImage),
+        () => sent.push(form.imageKeys().driverImage),
         () => sent.push('stopped'),
       );
       pageInjector.destroy();

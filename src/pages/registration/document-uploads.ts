@@ -4,7 +4,7 @@ import { FilePicker } from '../../platform/files';
 import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind, uploadBody } from '../../records/image-upload';
 import { ActionSheets } from '../../services/action-sheets';
 import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
+import { StoredLanguage } from '../../services/language-rule';
 import { pageDialogs } from '../../services/page-dialogs';
 import { Wait, waitFor } from '../../services/wait';
 import { RegistrationForm } from './registration-form';
@@ -29,7 +29,7 @@ interface WaitingSubmit {
 export class DocumentUploads {
   private readonly form = inject(RegistrationForm);
   private readonly auth = inject(ApiClient);
-  private readonly storage = inject(AppStorage);
+  private readonly language = inject(StoredLanguage);
   private readonly dialogs = pageDialogs();
   private readonly sheets = inject(ActionSheets);
   private readonly camera = inject(CameraService);
@@ -97,7 +97,7 @@ export class DocumentUploads {
     const current = () => this.pictureOf[kind] === picture;
     this.setPreview(kind, dataUrl);
     this.setUploading(kind, null);
-    const body = uploadBody(kind, this.storage.get('lang'), this.form.typed.mobile, dataUrl);
+    const body = uploadBody(kind, this.language.forRequest(), this.form.typed().mobile, dataUrl);
     let stored = false;
     // A picture the service does not have must not stay on screen, unless the driver has put another there.
     const settled = waitFor(() => {
@@ -111,7 +111,7 @@ export class DocumentUploads {
       if (!current()) return;
       if (reply.success) {
         stored = true;
-        this.form.imageKeys[DOCUMENT_FIELDS[kind]] = reply.key ?? '';
+        this.form.imageKeys.update((keys) => ({ ...keys, [DOCUMENT_FIELDS[kind]]: reply.key ?? '' }));
         this.dialogs.presentAlert('Success!', DOCUMENT_SUCCESS_TEXT[kind]);
       } else {
         this.dialogs.presentAlert('Oops!', reply.message);

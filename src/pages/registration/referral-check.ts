@@ -24,7 +24,7 @@ export class ReferralCheck {
     let outcome: CheckOutcome = 'lost';
     const done = waitFor(() => settled(outcome));
     this.auth.postRe('authentication/checkValidity', { referralCode: code }, [done]).subscribe((reply) => {
-      if (this.form.typed.referralCode !== code) {
+      if (this.form.typed().referralCode !== code) {
         outcome = 'dropped';
         return;
       }
@@ -39,7 +39,7 @@ export class ReferralCheck {
    * that check cannot be made, nothing is sent (the failure toast says why) and `abandoned` runs.
    */
   beforeSubmit(submit: () => void, abandoned: () => void): void {
-    const code = this.form.typed.referralCode;
+    const code = this.form.typed().referralCode;
     if (code.length !== REFERRAL_LENGTH || this.answeredFor === code) return submit();
     this.check(code, (outcome) => (outcome === 'answered' ? submit() : abandoned()));
   }

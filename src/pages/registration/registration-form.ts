@@ -3,13 +3,13 @@ import { DriverRegistration, ImageKey } from '../../records/driver-registration'
 import { DOCUMENT_FIELDS, DocumentKind } from '../../records/image-upload';
 import { FullRoute, routeToSend } from '../../records/preferred-route';
 import { expectedWages } from '../../records/wage-entry';
-import { AppStorage } from '../../services/app-storage';
+import { StoredLanguage } from '../../services/language-rule';
 import { lookupLoader } from '../../services/lookup-loader';
 import { PlacePair } from '../../services/place-pair';
 import { RouteForm } from '../../services/route-form';
 import { birthDateOf, dayOf, localDateTimeText } from './birth-date';
 
-/** What the driver types into text inputs; the template binds these directly. */
+/** What the driver types into text inputs. */
 export interface TypedFields {
   driverName: string;
   fatherName: string;
@@ -33,10 +33,10 @@ export interface TypedFields {
  */
 @Injectable()
 export class RegistrationForm {
-  private readonly storage = inject(AppStorage);
+  private readonly language = inject(StoredLanguage);
   readonly lookups = lookupLoader({ withLang: true });
   /** The language stored when the page was built; the record keeps it. */
-  readonly lang = this.storage.get('lang');
+  readonly lang = this.language.forRequest();
 
   readonly isVerified = signal(false);
   readonly otpSent = signal(false);
@@ -74,15 +74,15 @@ export class RegistrationForm {
 
   /** The picture each document kind shows, as data URL text. */
   readonly previews = signal<Partial<Record<DocumentKind, string>>>({});
-  readonly imageKeys: Record<(typeof DOCUMENT_FIELDS)[DocumentKind], ImageKey> = {
+  readonly imageKeys = signal<Record<(typeof DOCUMENT_FIELDS)[DocumentKind], ImageKey>>({
     licenseImage: '',
     driverImage: '',
     aadharImage: '',
     voterImage: '',
     panImage: '',
-  };
+  });
 
-  readonly typed: TypedFields = {
+  readonly typed = signal<TypedFields>({
     driverName: '',
     fatherName: '',
     mobile: '',
@@ -97,7 +97,12 @@ export class RegistrationForm {
     referralCode: '',
     confirmPass: '',
     password: '',
-  };
+  });
+
+  /** A text input's new value; an input cleared by the framework holds "". */
+  type(field: keyof TypedFields, value: string | null | undefined): void {
+    this.typed.update((typed) => ({ ...typed, [field]: value ?? '' }));
+  }
 
   /** Which of the three steps shows. */
   readonly step = signal<1 | 2 | 3>(1);
@@ -121,7 +126,8 @@ export class RegistrationForm {
   registration(): DriverRegistration | null {
     const birthDate = birthDateOf(this.yearDob(), this.monthDob(), this.dayDob());
     if (birthDate === null) return null;
-    const t = this.typed;
+    const t = this.typed();
+    const keys = this.imageKeys();
     const p = this.pairs;
     return {
       routes: [routeToSend(this.route())],
@@ -129,7 +135,7 @@ export class RegistrationForm {
       isDriver: true,
       userType: '2',
       driverName: t.driverName,
-      driverImage: this.imageKeys.driverImage,
+      driverImage: keys.driverImage,
       referralCode: this.isValidRef() === true ? t.referralCode : '',
       lang: this.lang,
       currentLocation: p.currentCity.place(),
@@ -151,14 +157,14 @@ export class RegistrationForm {
       qualification: '0',
       certificates: [],
       pan: t.pan,
-      panImage: this.imageKeys.panImage,
+      panImage: keys.panImage,
       licensePlace: { city: p.licCity.city(), state: p.licCity.state() },
       licenseNo: t.licenseNo,
-      licenseImage: this.imageKeys.licenseImage,
+      licenseImage: keys.licenseImage,
       aadharNo: t.aadharNo,
-      aadharImage: this.imageKeys.aadharImage,
+      aadharImage: keys.aadharImage,
       voterNo: t.voterNo,
-      voterImage: this.imageKeys.voterImage,
+      voterImage: keys.voterImage,
       expectedWage: expectedWages(this.dailyWages(), this.monthlyWages()),
       vehicles: this.truckTypesDrived(),
     };

@@ -7,7 +7,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -38,7 +37,7 @@ import {
 import { PlainBackButton } from '../../components/plain-elements';
 import { Splash } from '../../platform/splash';
 import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
+import { StoredLanguage } from '../../services/language-rule';
 import { InFlight } from '../../services/in-flight';
 import { pageNavigation } from '../../services/navigation';
 import { pageDialogs } from '../../services/page-dialogs';
@@ -62,7 +61,6 @@ export const MOBILE_ERROR = 'Required 10 digits mobile number!';
   selector: 'page-registration',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -92,7 +90,7 @@ export const MOBILE_ERROR = 'Required 10 digits mobile number!';
 export class RegistrationPage implements AfterViewInit, OnDestroy {
   private readonly nav = pageNavigation();
   private readonly dialogs = pageDialogs();
-  private readonly storage = inject(AppStorage);
+  private readonly language = inject(StoredLanguage);
   readonly auth = inject(ApiClient);
   readonly useStoredLanguage = storedLanguageUser();
   protected readonly form = inject(RegistrationForm);
@@ -137,12 +135,12 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
   protected restrictMobile(event: InputEvent): void {
     const after = filterPhoneInsert(event, event.currentTarget as HTMLIonInputElement);
     if (!after) return;
-    this.typed.mobile = after.text;
+    this.form.type('mobile', after.text);
     this.check(after.text);
   }
 
   protected mobileTyped(text: string): void {
-    this.typed.mobile = text;
+    this.form.type('mobile', text);
     this.check(text);
   }
 
@@ -155,7 +153,7 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
     const held = this.sendingOtp.take();
     if (!held) return;
     this.form.otpSent.set(false);
-    const body = { mobile: this.typed.mobile, lang: this.storage.get('lang') };
+    const body = { mobile: this.typed().mobile, lang: this.language.forRequest() };
     this.auth.postRe('authentication/sendOTP', body, [held]).subscribe((reply) => {
       this.dialogs.outcomeAlert('', reply.message);
       if (reply.success) {
@@ -171,7 +169,7 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
   verify(): void {
     const held = this.verifying.take();
     if (!held) return;
-    const body = { mobile: this.typed.mobile, otp: this.form.otp(), lang: this.storage.get('lang') };
+    const body = { mobile: this.typed().mobile, otp: this.form.otp(), lang: this.language.forRequest() };
     this.auth.postRe('authentication/verifyOTP', body, [held]).subscribe((reply) => {
       if (reply.success) {
         this.form.isVerified.set(true);
@@ -193,7 +191,7 @@ export class RegistrationPage implements AfterViewInit, OnDestroy {
       this.dialogs.presentAlert('Oops!', 'Please choose a date of birth that exists.');
       return;
     }
-    if (this.typed.password !== this.typed.confirmPass) {
+    if (this.typed().password !== this.typed().confirmPass) {
       this.dialogs.presentAlert('Oops!', 'Password & Confirm password must be same.');
       return;
     }

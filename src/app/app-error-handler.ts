@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Dialogs } from '../services/dialogs';
+import { Dialogs } from '../services/overlays/dialogs';
 
 /**
  * The last resort after an error in page code (a reply the page could not draw, a handler that threw): it is

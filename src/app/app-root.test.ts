@@ -6,8 +6,8 @@ import { PushMessaging, IncomingPush } from '../platform/push-messaging';
 import { StatusBarStyle } from '../platform/status-bar';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
 import { MemoryStore } from '../testing/memory-store';
-import { AppStorage } from '../services/app-storage';
-import { Navigator } from '../services/navigation';
+import { AppStorage } from '../services/session/app-storage';
+import { PageNavigator } from '../services/navigation/page-navigation';
 
 describe('AppRoot', () => {
   let pushes: Subject<IncomingPush>;
@@ -21,7 +21,7 @@ describe('AppRoot', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: PushMessaging, useValue: { notifications: () => pushes } },
         { provide: StatusBarStyle, useValue: statusBar },
-        { provide: Navigator, useValue: {} },
+        { provide: PageNavigator, useValue: {} },
         { provide: PreferencesStore, useValue: new MemoryStore() },
         { provide: SecretStore, useValue: new MemoryStore(secret) },
       ],

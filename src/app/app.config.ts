@@ -6,9 +6,9 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { AppStorage } from '../services/app-storage';
-import { yieldToMain } from '../services/main-thread';
-import { provideServiceHttp } from '../services/service-http';
+import { AppStorage } from '../services/session/app-storage';
+import { yieldToMain } from '../services/start-up/main-thread';
+import { provideServiceHttp } from '../services/requests/service-http';
 import { AppErrorHandler } from './app-error-handler';
 import { provideIonic } from './ionic-setup';
 

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Modals } from '../services/modals';
+import { Modals } from '../services/overlays/modals';
 
 export const PLACEHOLDER_PICTURE = 'assets/imgs/driver.png';
 

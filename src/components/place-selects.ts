@@ -5,8 +5,8 @@ import { StateItem } from '../records/lookup-items';
 import { textOf } from '../records/record-text';
 import { TextPipe } from './text.pipe';
 import { UnsetCode } from '../records/place-ref';
-import type { LookupLoader } from '../services/lookup-loader';
-import type { PlacePair } from '../services/place-pair';
+import type { LookupLoader } from '../services/forms/lookup-loader';
+import type { PlacePair } from '../services/forms/place-pair';
 
 /** How a place becomes an option value: its code as text, or its name. */
 export type PlaceValue = 'code' | 'name';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { AppStorage } from '../services/app-storage';
-import { pageNavigation } from '../services/navigation';
-import { startPageName } from '../services/start-page';
+import { AppStorage } from '../services/session/app-storage';
+import { pageNavigation } from '../services/navigation/page-navigation';
+import { startPageName } from '../services/start-up/start-page';
 
 // The framework's Angular wrappers of these two elements navigate through the Angular router, which this app
 // never uses (it navigates with ion-nav) and which they would bring in whole. The elements themselves do

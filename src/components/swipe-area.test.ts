@@ -1,4 +1,4 @@
-import { SwipeDirection } from '../services/paged-list-state';
+import { SwipeDirection } from '../services/lists/paged-list-state';
 import { swipeOf } from './swipe-area';
 
 describe('swipeOf', () => {

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import type { Gesture, GestureDetail } from '@ionic/core';
-import { SwipeDirection } from '../services/paged-list-state';
+import { SwipeDirection } from '../services/lists/paged-list-state';
 
 /** A finished swipe, with the direction of its larger movement. */
 export interface Swipe {

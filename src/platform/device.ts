@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
-import { browserLanguage } from '../services/language-choice';
+import { browserLanguage } from './browser-language';
 
 export interface DeviceFacts {
   id: string;

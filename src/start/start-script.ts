@@ -1,6 +1,7 @@
 import { allBrowserValues } from '../platform/web-storage';
-import { browserLanguage, firstPageLanguage } from '../services/language-choice';
-import { startPageName } from '../services/start-page';
+import { browserLanguage } from '../platform/browser-language';
+import { firstPageLanguage } from '../services/language/language-choice';
+import { startPageName } from '../services/start-up/start-page';
 import { START_FAILED_EVENT, START_SCREEN_ID } from './start-screen';
 
 // The start page's script: the build bundles this file into the page, where it runs before any other script.

@@ -5,10 +5,10 @@ import { provideIonic } from '../app/ionic-setup';
 import en from '../assets/i18n/en.json';
 import hn from '../assets/i18n/hn.json';
 import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
-import { ApiClient } from '../services/api-client';
-import { AppStorage } from '../services/app-storage';
-import { Dialogs } from '../services/dialogs';
-import { provideServiceHttp } from '../services/service-http';
+import { ApiClient } from '../services/requests/api-client';
+import { AppStorage } from '../services/session/app-storage';
+import { Dialogs } from '../services/overlays/dialogs';
+import { provideServiceHttp } from '../services/requests/service-http';
 import { MemoryStore } from './memory-store';
 
 /** A loading overlay as a page test sees it: its text, and whether it has ended. */

@@ -1,5 +1,5 @@
 import { Directive, TemplateRef, inject, input } from '@angular/core';
-import { PagedList } from '../../services/paged-list';
+import { PagedList } from '../../services/lists/paged-list';
 
 /** The card template of a list area: `<ng-template [appListCard]="list" let-record>`. */
 @Directive({ selector: 'ng-template[appListCard]' })

@@ -20,10 +20,10 @@ import { DeviceInfo } from '../../platform/device';
 import { textOf } from '../../records/record-text';
 import { recordList } from '../../records/api-reply';
 import { LoggedDevice } from '../../records/logged-device';
-import { ApiClient } from '../../services/api-client';
-import { pageDialogs } from '../../services/page-dialogs';
-import { providePageTranslation } from '../../services/page-translation';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 export const LOGIN_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 

@@ -19,12 +19,12 @@ import { arrowForward } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
 import { Post } from '../../records/post';
 import { firstRoute } from '../../records/preferred-route';
-import { ApiClient } from '../../services/api-client';
-import { pageDialogs } from '../../services/page-dialogs';
-import { driverImage } from '../../services/driver-image';
-import { providePageTranslation } from '../../services/page-translation';
-import { requestPostDetail } from '../../services/post-detail';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { driverImage } from '../../services/details/driver-image';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { requestPostDetail } from '../../services/details/post-detail';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 @Component({
   selector: 'page-booking-details',

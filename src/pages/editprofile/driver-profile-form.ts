@@ -14,11 +14,11 @@ import { DriverProfile, ProfilePreviousEmployer, defaultDriverProfile } from '..
 import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind } from '../../records/image-upload';
 import { UnsetCode } from '../../records/place-ref';
 import { NO_ROUTE_TEXT } from '../../records/preferred-route';
-import { ApiClient } from '../../services/api-client';
-import { LookupLoader } from '../../services/lookup-loader';
-import { pageDialogs } from '../../services/page-dialogs';
-import { PlacePair } from '../../services/place-pair';
-import { CityLeg, RouteForm } from '../../services/route-form';
+import { ApiClient } from '../../services/requests/api-client';
+import { LookupLoader } from '../../services/forms/lookup-loader';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { PlacePair } from '../../services/forms/place-pair';
+import { CityLeg, RouteForm } from '../../services/forms/route-form';
 import { profilePhotoBody } from './profile-photo';
 import { NOT_SAVED_TEXT, ProfileForm } from './profile-form';
 import { profileRoute, profileRouteOf } from './profile-route';

@@ -3,7 +3,7 @@ import { CameraService } from '../../platform/camera';
 import { DriverProfile } from '../../records/driver-profile';
 import { CityItem } from '../../records/lookup-items';
 import { TokenProfile } from '../../records/token-profile';
-import { Navigator } from '../../services/navigation';
+import { PageNavigator } from '../../services/navigation/page-navigation';
 import { openPage } from '../../testing/page-testbed';
 import { NO_ROUTE_TEXT } from '../../records/preferred-route';
 import { DriverProfileForm } from './driver-profile-form';
@@ -82,7 +82,7 @@ async function open(setup: Setup = {}) {
     stored: setup.stored,
     translated: false,
     providers: [
-      { provide: Navigator, useValue: { setAppRoot: async (name: string) => void appRoots.push(name) } },
+      { provide: PageNavigator, useValue: { setAppRoot: async (name: string) => void appRoots.push(name) } },
       {
         provide: CameraService,
         useValue: {

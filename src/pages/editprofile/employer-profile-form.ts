@@ -6,8 +6,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PlaceSelects } from '../../components/place-selects';
 import { EmployerProfile, defaultEmployerProfile, employerFromRecord } from '../../records/employer-profile';
-import { LookupLoader } from '../../services/lookup-loader';
-import { pageDialogs } from '../../services/page-dialogs';
+import { LookupLoader } from '../../services/forms/lookup-loader';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
 import { employerLocation, locationSelects } from './employer-location';
 import { NOT_SAVED_TEXT, ProfileForm } from './profile-form';
 

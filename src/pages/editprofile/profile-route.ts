@@ -1,7 +1,7 @@
 import { DriverProfile, ProfileLeg, ProfileLegName, ProfileRoute, unsetLeg } from '../../records/driver-profile';
 import { CityItem } from '../../records/lookup-items';
 import { UnsetCode } from '../../records/place-ref';
-import { CityLeg, RouteForm } from '../../services/route-form';
+import { CityLeg, RouteForm } from '../../services/forms/route-form';
 
 /** The `_id` of the first city of that name; no value for an empty list or a name no city carries. */
 export function getLocationId(name: string, cities: readonly CityItem[]): string | undefined {

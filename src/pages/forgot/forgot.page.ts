@@ -15,14 +15,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
-import { ApiClient } from '../../services/api-client';
-import { InFlight } from '../../services/in-flight';
-import { pageNavigation } from '../../services/navigation';
-import { pageDialogs } from '../../services/page-dialogs';
-import { providePageTranslation } from '../../services/page-translation';
-import { ResendCountdown } from '../../services/resend-countdown';
-import { StoredLanguage } from '../../services/language-rule';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { InFlight } from '../../services/requests/in-flight';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { ResendCountdown } from '../../services/forms/resend-countdown';
+import { StoredLanguage } from '../../services/language/stored-language';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 @Component({
   selector: 'page-forgot',

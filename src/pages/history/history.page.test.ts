@@ -1,4 +1,4 @@
-import { NavParams, Navigator } from '../../services/navigation';
+import { NavParams, PageNavigator } from '../../services/navigation/page-navigation';
 import { openPage } from '../../testing/page-testbed';
 import { HistoryPage } from './history.page';
 
@@ -8,7 +8,7 @@ describe('HistoryPage', () => {
     const navigator = {
       push: async (_stack: unknown, name: string, params?: NavParams) => void pushed.push([name, params]),
     };
-    const { fixture } = await openPage(HistoryPage, { providers: [{ provide: Navigator, useValue: navigator }] });
+    const { fixture } = await openPage(HistoryPage, { providers: [{ provide: PageNavigator, useValue: navigator }] });
     fixture.componentInstance.viewDetails('single-004');
     expect(pushed).toEqual([['BookingDetailsPage', { tripId: 'single-004' }]]);
   });

@@ -9,14 +9,14 @@ import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
 import { Swipe } from '../../components/swipe-area';
 import { Post } from '../../records/post';
-import { ApiClient } from '../../services/api-client';
-import { InFlightByKey } from '../../services/in-flight';
-import { pageNavigation } from '../../services/navigation';
-import { pageDialogs } from '../../services/page-dialogs';
-import { providePageTranslation } from '../../services/page-translation';
-import { PagedList } from '../../services/paged-list';
-import { ListEnd } from '../../services/wait';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { InFlightByKey } from '../../services/requests/in-flight';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { PagedList } from '../../services/lists/paged-list';
+import { ListEnd } from '../../services/requests/wait';
+import { storedLanguageUser } from '../../services/language/page-language';
 import { BookingCard } from './booking-card';
 
 @Component({

@@ -1,4 +1,4 @@
-import { NavParams, Navigator } from '../../services/navigation';
+import { NavParams, PageNavigator } from '../../services/navigation/page-navigation';
 import { openPage } from '../../testing/page-testbed';
 import { HomePage, unreadBadgeText } from './home.page';
 
@@ -21,7 +21,7 @@ describe('HomePage', () => {
     const navigator = {
       push: async (_stack: unknown, name: string, params?: NavParams) => void pushed.push([name, params]),
     };
-    const bed = await openPage(HomePage, { providers: [{ provide: Navigator, useValue: navigator }] });
+    const bed = await openPage(HomePage, { providers: [{ provide: PageNavigator, useValue: navigator }] });
     return { ...bed, home: bed.fixture.componentInstance, pushed };
   }
 

@@ -20,13 +20,13 @@ import { PagedListArea } from '../../components/paged-list-area/paged-list-area'
 import { Swipe } from '../../components/swipe-area';
 import { countIn } from '../../records/api-reply';
 import { Post } from '../../records/post';
-import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
-import { pageNavigation } from '../../services/navigation';
-import { providePageTranslation } from '../../services/page-translation';
-import { PagedList } from '../../services/paged-list';
-import { Completable, ListEnd } from '../../services/wait';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { AppStorage } from '../../services/session/app-storage';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { PagedList } from '../../services/lists/paged-list';
+import { Completable, ListEnd } from '../../services/requests/wait';
+import { storedLanguageUser } from '../../services/language/page-language';
 import { PostCard } from './post-card';
 
 /** The badge's text: "9+" above 9, the count itself up to 9, nothing for a count that is not a number. */

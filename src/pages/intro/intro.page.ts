@@ -7,11 +7,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppLanguage } from '../../records/app-language';
-import { AppStorage } from '../../services/app-storage';
-import { INTRO_LANGUAGE } from '../../services/language-choice';
-import { pageNavigation } from '../../services/navigation';
-import { providePageTranslation } from '../../services/page-translation';
-import { pageLanguage } from '../../services/stored-language';
+import { AppStorage } from '../../services/session/app-storage';
+import { INTRO_LANGUAGE } from '../../services/language/language-choice';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { pageLanguage } from '../../services/language/page-language';
 
 @Component({
   selector: 'page-intro',

@@ -6,10 +6,10 @@ import { PushMessaging } from '../../platform/push-messaging';
 import { DeviceInfo, DeviceFacts } from '../../platform/device';
 import { PreferencesStore, SecretStore } from '../../platform/key-value-stores';
 import { MemoryStore } from '../../testing/memory-store';
-import { AppStorage } from '../../services/app-storage';
-import { provideServiceHttp } from '../../services/service-http';
-import { Dialogs } from '../../services/dialogs';
-import { Navigator } from '../../services/navigation';
+import { AppStorage } from '../../services/session/app-storage';
+import { provideServiceHttp } from '../../services/requests/service-http';
+import { Dialogs } from '../../services/overlays/dialogs';
+import { PageNavigator } from '../../services/navigation/page-navigation';
 
 const facts: DeviceFacts = { id: 'dev-1', model: 'Pixel', platform: 'android', osVersion: '14', isVirtual: true };
 
@@ -32,7 +32,7 @@ describe('LoginPage login', () => {
         { provide: PushMessaging, useValue: push },
         { provide: DeviceInfo, useValue: { describe: async () => facts, preferredLanguage: () => 'en' } },
         { provide: Dialogs, useValue: dialogs },
-        { provide: Navigator, useValue: navigator },
+        { provide: PageNavigator, useValue: navigator },
       ],
     });
     await TestBed.inject(AppStorage).load();

@@ -15,15 +15,15 @@ import { DeviceInfo } from '../../platform/device';
 import { PushMessaging } from '../../platform/push-messaging';
 import { DeviceDetail, FIXED_LOCATION } from '../../records/device-detail';
 import { UserType } from '../../records/user-type';
-import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
-import { InFlight } from '../../services/in-flight';
-import { pageNavigation } from '../../services/navigation';
-import { pageDialogs } from '../../services/page-dialogs';
-import { presence } from '../../services/page-presence';
-import { providePageTranslation } from '../../services/page-translation';
-import { StoredLanguage } from '../../services/language-rule';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { AppStorage } from '../../services/session/app-storage';
+import { InFlight } from '../../services/requests/in-flight';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { presence } from '../../services/navigation/page-presence';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { StoredLanguage } from '../../services/language/stored-language';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 /** How long the login waits for a push token before it goes without one. */
 export const PUSH_TOKEN_WAIT_MS = 10_000;

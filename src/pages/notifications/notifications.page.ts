@@ -15,11 +15,11 @@ import { TextPipe } from '../../components/text.pipe';
 import { PlainBackButton } from '../../components/plain-elements';
 import { recordList } from '../../records/api-reply';
 import { NotificationEntry } from '../../records/notification-entry';
-import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
-import { pageDialogs } from '../../services/page-dialogs';
-import { providePageTranslation } from '../../services/page-translation';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { AppStorage } from '../../services/session/app-storage';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 /** The overlay stands this long; then the list is asked for and the overlay goes, whatever the replies. */
 export const LIST_DELAY_MS = 500;

@@ -6,9 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
 import { PageName } from '../../app/page-registry';
-import { pageNavigation } from '../../services/navigation';
-import { providePageTranslation } from '../../services/page-translation';
-import { storedLanguageUser } from '../../services/stored-language';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 interface Step {
   picture: string;

@@ -11,10 +11,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { person, phonePortrait } from 'ionicons/icons';
 import { TokenProfile } from '../../records/token-profile';
-import { ApiClient } from '../../services/api-client';
-import { pageNavigation } from '../../services/navigation';
-import { providePageTranslation } from '../../services/page-translation';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 /** Who is logged in, read from the login token; nothing is asked of the service. */
 @Component({

@@ -2,11 +2,11 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { CameraService, PictureOptions } from '../../platform/camera';
 import { FilePicker } from '../../platform/files';
 import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind, uploadBody } from '../../records/image-upload';
-import { ActionSheets } from '../../services/action-sheets';
-import { ApiClient } from '../../services/api-client';
-import { StoredLanguage } from '../../services/language-rule';
-import { pageDialogs } from '../../services/page-dialogs';
-import { Wait, waitFor } from '../../services/wait';
+import { ActionSheets } from '../../services/overlays/action-sheets';
+import { ApiClient } from '../../services/requests/api-client';
+import { StoredLanguage } from '../../services/language/stored-language';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { Wait, waitFor } from '../../services/requests/wait';
 import { RegistrationForm } from './registration-form';
 
 const PICTURE = /^data:image\/[a-z0-9.+-]+;(base64,.*)$/is;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiClient } from '../../services/api-client';
-import { waitFor } from '../../services/wait';
+import { ApiClient } from '../../services/requests/api-client';
+import { waitFor } from '../../services/requests/wait';
 import { RegistrationForm } from './registration-form';
 
 export const REFERRAL_LENGTH = 7;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
+import { ApiClient } from '../../services/requests/api-client';
+import { AppStorage } from '../../services/session/app-storage';
 import { RecordingDialogs, pageTestProviders } from '../../testing/page-testbed';
 import { RegistrationForm } from './registration-form';
 

@@ -3,10 +3,10 @@ import { DriverRegistration, ImageKey } from '../../records/driver-registration'
 import { DOCUMENT_FIELDS, DocumentKind } from '../../records/image-upload';
 import { FullRoute, routeToSend } from '../../records/preferred-route';
 import { expectedWages } from '../../records/wage-entry';
-import { StoredLanguage } from '../../services/language-rule';
-import { lookupLoader } from '../../services/lookup-loader';
-import { PlacePair } from '../../services/place-pair';
-import { RouteForm } from '../../services/route-form';
+import { StoredLanguage } from '../../services/language/stored-language';
+import { lookupLoader } from '../../services/forms/lookup-loader';
+import { PlacePair } from '../../services/forms/place-pair';
+import { RouteForm } from '../../services/forms/route-form';
 import { birthDateOf, dayOf, localDateTimeText } from './birth-date';
 
 /** What the driver types into text inputs. */

@@ -36,14 +36,14 @@ import {
 } from 'ionicons/icons';
 import { PlainBackButton } from '../../components/plain-elements';
 import { Splash } from '../../platform/splash';
-import { ApiClient } from '../../services/api-client';
-import { StoredLanguage } from '../../services/language-rule';
-import { InFlight } from '../../services/in-flight';
-import { pageNavigation } from '../../services/navigation';
-import { pageDialogs } from '../../services/page-dialogs';
-import { providePageTranslation } from '../../services/page-translation';
-import { ResendCountdown } from '../../services/resend-countdown';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { StoredLanguage } from '../../services/language/stored-language';
+import { InFlight } from '../../services/requests/in-flight';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { ResendCountdown } from '../../services/forms/resend-countdown';
+import { storedLanguageUser } from '../../services/language/page-language';
 import { AccountStep } from './account-step';
 import { DetailsStep } from './details-step';
 import { DocumentUploads } from './document-uploads';
@@ -52,7 +52,7 @@ import { PlaceSelects } from '../../components/place-selects';
 import { RegistrationForm } from './registration-form';
 import { ReferralCheck } from './referral-check';
 import { RouteStep } from './route-step';
-import { Wait } from '../../services/wait';
+import { Wait } from '../../services/requests/wait';
 
 export const MOBILE_ERROR = 'Required 10 digits mobile number!';
 

@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { routeStepPasses } from '../../records/preferred-route';
-import { pageDialogs } from '../../services/page-dialogs';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
 import { PlaceSelects } from '../../components/place-selects';
 import { RegistrationForm } from './registration-form';
 

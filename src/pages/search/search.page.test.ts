@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { DriverSummary } from '../../records/driver-summary';
-import { SwipeDirection } from '../../services/paged-list-state';
+import { SwipeDirection } from '../../services/lists/paged-list-state';
 import { RecordingDialogs, openPage, shownText } from '../../testing/page-testbed';
 import { SearchPage } from './search.page';
 

@@ -21,12 +21,12 @@ import { ListCard } from '../../components/paged-list-area/list-card';
 import { PagedListArea } from '../../components/paged-list-area/paged-list-area';
 import { Swipe } from '../../components/swipe-area';
 import { DriverSummary } from '../../records/driver-summary';
-import { ApiClient } from '../../services/api-client';
-import { driverImage } from '../../services/driver-image';
-import { InFlightByKey } from '../../services/in-flight';
-import { pageDialogs } from '../../services/page-dialogs';
-import { PagedList } from '../../services/paged-list';
-import { ListEnd } from '../../services/wait';
+import { ApiClient } from '../../services/requests/api-client';
+import { driverImage } from '../../services/details/driver-image';
+import { InFlightByKey } from '../../services/requests/in-flight';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { PagedList } from '../../services/lists/paged-list';
+import { ListEnd } from '../../services/requests/wait';
 import { DriverCard } from './driver-card';
 
 const FOCUS_DELAY_MS = 1000;

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceInfo } from '../../platform/device';
 import { PreferencesStore, SecretStore } from '../../platform/key-value-stores';
-import { ApiClient } from '../../services/api-client';
-import { AppStorage } from '../../services/app-storage';
-import { Dialogs } from '../../services/dialogs';
-import { Navigator } from '../../services/navigation';
-import { provideServiceHttp } from '../../services/service-http';
+import { ApiClient } from '../../services/requests/api-client';
+import { AppStorage } from '../../services/session/app-storage';
+import { Dialogs } from '../../services/overlays/dialogs';
+import { PageNavigator } from '../../services/navigation/page-navigation';
+import { provideServiceHttp } from '../../services/requests/service-http';
 import { MemoryStore } from '../../testing/memory-store';
 import { SettingsPage } from './settings.page';
 
@@ -49,7 +49,7 @@ describe('SettingsPage logout', () => {
           useValue: { describe: async () => ({ id: 'device-42' }), preferredLanguage: () => 'en' },
         },
         {
-          provide: Navigator,
+          provide: PageNavigator,
           useValue: {
             setRoot: async (stack: unknown, name: string) => void events.push(`stack root ${name} (${stack})`),
             setAppRoot: async (name: string) => void events.push(`app root ${name}`),

@@ -13,14 +13,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, power } from 'ionicons/icons';
 import { DeviceInfo } from '../../platform/device';
-import { ApiClient } from '../../services/api-client';
-import { InFlight } from '../../services/in-flight';
-import { pageNavigation } from '../../services/navigation';
-import { pageDialogs } from '../../services/page-dialogs';
-import { Session } from '../../services/session';
-import { waitFor } from '../../services/wait';
-import { providePageTranslation } from '../../services/page-translation';
-import { storedLanguageUser } from '../../services/stored-language';
+import { ApiClient } from '../../services/requests/api-client';
+import { InFlight } from '../../services/requests/in-flight';
+import { pageNavigation } from '../../services/navigation/page-navigation';
+import { pageDialogs } from '../../services/overlays/page-dialogs';
+import { Session } from '../../services/session/session';
+import { waitFor } from '../../services/requests/wait';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 @Component({
   selector: 'page-settings',

@@ -11,8 +11,8 @@ import { PageName, pageNamed } from '../../app/page-registry';
 import { PlainTabs } from '../../components/plain-elements';
 import { frameworkSettings } from '../../app/framework-settings';
 import { StartScreenHold } from '../../app/start-screen-hold';
-import { providePageTranslation } from '../../services/page-translation';
-import { storedLanguageUser } from '../../services/stored-language';
+import { providePageTranslation } from '../../services/language/page-translation';
+import { storedLanguageUser } from '../../services/language/page-language';
 
 interface TabStack {
   tab: string;

@@ -1,10 +1,10 @@
 import { computed, inject, signal } from '@angular/core';
-import { PostSegment, ServiceType, serviceTypeOf } from '../records/service-type';
-import { ApiClient } from './api-client';
-import { Endpoint } from './endpoints';
-import { LoadingWait } from './dialogs';
-import { pageDialogs } from './page-dialogs';
-import { RequestFailureNotice, SERVICE_PROBLEM_TEXT } from './request-failure';
+import { PostSegment, ServiceType, serviceTypeOf } from '../../records/service-type';
+import { ApiClient } from '../requests/api-client';
+import { Endpoint } from '../requests/endpoints';
+import { LoadingWait } from '../overlays/dialogs';
+import { pageDialogs } from '../overlays/page-dialogs';
+import { RequestFailureNotice, SERVICE_PROBLEM_TEXT } from '../requests/request-failure';
 import {
   FirstPageRules,
   PagedListState,
@@ -17,7 +17,7 @@ import {
   swipeTarget,
   unreadablePage,
 } from './paged-list-state';
-import { Completable, ListEnd, Wait, waitFor } from './wait';
+import { Completable, ListEnd, Wait, waitFor } from '../requests/wait';
 
 /** What a page's list asks for and how it takes a first page. */
 export interface PagedListSource<T> {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RecordingDialogs, pageTestProviders } from '../testing/page-testbed';
-import { ApiClient } from './api-client';
+import { RecordingDialogs, pageTestProviders } from '../../testing/page-testbed';
+import { ApiClient } from '../requests/api-client';
 import { driverImage } from './driver-image';
 
 describe('driverImage', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { DeviceInfo } from '../platform/device';
-import { AppStorage } from './app-storage';
+import { DeviceInfo } from '../../platform/device';
+import { AppStorage } from '../session/app-storage';
 import { chooseLanguage } from './language-choice';
 
 // Apart from the pages' translation services, so that start-up can read the rule without loading them.

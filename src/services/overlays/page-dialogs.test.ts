@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RecordingDialogs } from '../testing/page-testbed';
+import { RecordingDialogs } from '../../testing/page-testbed';
 import { Dialogs } from './dialogs';
 import { pageDialogs } from './page-dialogs';
 

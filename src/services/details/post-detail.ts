@@ -1,7 +1,7 @@
-import { ApiReply, REFUSED_TEXT, recordIn } from '../records/api-reply';
-import { Post } from '../records/post';
-import { ApiClient } from './api-client';
-import { PageDialogs } from './page-dialogs';
+import { ApiReply, REFUSED_TEXT, recordIn } from '../../records/api-reply';
+import { Post } from '../../records/post';
+import { ApiClient } from '../requests/api-client';
+import { PageDialogs } from '../overlays/page-dialogs';
 
 /**
  * Asks the service for one post (by its `_id`) under the "Getting Details..." overlay. The overlay ends

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { UnsetCode } from '../records/place-ref';
-import { FullRoute, hasCompleteLeg } from '../records/preferred-route';
+import { UnsetCode } from '../../records/place-ref';
+import { FullRoute, hasCompleteLeg } from '../../records/preferred-route';
 import { LookupLoader } from './lookup-loader';
 import { PlacePair } from './place-pair';
 

@@ -1,4 +1,4 @@
-import { ApiReply } from '../records/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import {
   FirstPageRules,
   PagedListState,

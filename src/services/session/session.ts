@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { AppStorage } from './app-storage';
-import { Dialogs } from './dialogs';
-import { Navigator } from './navigation';
+import { Dialogs } from '../overlays/dialogs';
+import { PageNavigator } from '../navigation/page-navigation';
 
 export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
 
@@ -10,7 +10,7 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.'
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly storage = inject(AppStorage);
-  private readonly navigator = inject(Navigator);
+  private readonly navigator = inject(PageNavigator);
   private readonly dialogs = inject(Dialogs);
   private ending?: Promise<void>;
 

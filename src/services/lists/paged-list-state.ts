@@ -1,5 +1,5 @@
-import { ApiReply, countIn, recordList } from '../records/api-reply';
-import { PostSegment, ServiceType, segmentOf } from '../records/service-type';
+import { ApiReply, countIn, recordList } from '../../records/api-reply';
+import { PostSegment, ServiceType, segmentOf } from '../../records/service-type';
 
 /** The counters and records of a list that the service hands out one page at a time. */
 export interface PagedListState<T> {

@@ -9,8 +9,8 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, defer, finalize, map, timeout } from 'rxjs';
-import { Dialogs } from './dialogs';
-import { Session } from './session';
+import { Dialogs } from '../overlays/dialogs';
+import { Session } from '../session/session';
 import { Wait, endWaits } from './wait';
 
 export const FAILURE_TEXT = 'Could not reach the service. Please check your connection and try again.';

@@ -1,4 +1,4 @@
-import type { PageName } from '../app/page-registry';
+import type { PageName } from '../../app/page-registry';
 
 /** What the start-up rule reads: the stored token, or null when none is stored. */
 export interface TokenSource {

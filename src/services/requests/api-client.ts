@@ -1,14 +1,14 @@
 import { HttpClient, HttpContext, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, finalize, map, tap } from 'rxjs';
-import { environment } from '../environments/environment';
-import { ApiReply, readReply } from '../records/api-reply';
-import { TokenProfile } from '../records/token-profile';
-import { AppStorage } from './app-storage';
+import { environment } from '../../environments/environment';
+import { ApiReply, readReply } from '../../records/api-reply';
+import { TokenProfile } from '../../records/token-profile';
+import { AppStorage } from '../session/app-storage';
 import { Endpoint, requestKind } from './endpoints';
 import { RequestKind, SERVICE_REQUEST } from './request-failure';
 import { Wait, endWaits } from './wait';
-import { decodeTokenPayload } from './token-payload';
+import { decodeTokenPayload } from '../session/token-payload';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { runInInjectionContext, EnvironmentInjector } from '@angular/core';
-import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
-import { MemoryStore } from '../testing/memory-store';
-import { ApiClient } from './api-client';
-import { AppStorage } from './app-storage';
-import { Dialogs } from './dialogs';
+import { PreferencesStore, SecretStore } from '../../platform/key-value-stores';
+import { MemoryStore } from '../../testing/memory-store';
+import { ApiClient } from '../requests/api-client';
+import { AppStorage } from '../session/app-storage';
+import { Dialogs } from '../overlays/dialogs';
 import { LookupLoader, LookupOptions, lookupLoader } from './lookup-loader';
-import { provideServiceHttp } from './service-http';
+import { provideServiceHttp } from '../requests/service-http';
 
 describe('LookupLoader', () => {
   let http: HttpTestingController;

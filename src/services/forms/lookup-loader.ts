@@ -1,11 +1,11 @@
 import { Signal, WritableSignal, inject, signal } from '@angular/core';
-import { recordList, recordOrTextList } from '../records/api-reply';
-import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../records/lookup-items';
-import { ApiClient } from './api-client';
-import { StoredLanguage } from './language-rule';
-import { Endpoint } from './endpoints';
+import { recordList, recordOrTextList } from '../../records/api-reply';
+import { CityItem, LanguageItem, StateItem, TruckTypeItem } from '../../records/lookup-items';
+import { ApiClient } from '../requests/api-client';
+import { StoredLanguage } from '../language/stored-language';
+import { Endpoint } from '../requests/endpoints';
 import { PlacePair } from './place-pair';
-import { waitFor } from './wait';
+import { waitFor } from '../requests/wait';
 
 export interface LookupOptions {
   /** Whether every lookup body carries the stored interface language as `lang`. */

@@ -1,6 +1,6 @@
 import { Signal, signal } from '@angular/core';
-import { CityItem } from '../records/lookup-items';
-import { PlaceRef, UnsetCode } from '../records/place-ref';
+import { CityItem } from '../../records/lookup-items';
+import { PlaceRef, UnsetCode } from '../../records/place-ref';
 import type { CityList } from './lookup-loader';
 
 /**

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Dialogs, LoadingWait } from './dialogs';
-import { presence } from './page-presence';
+import { presence } from '../navigation/page-presence';
 
 /** The dialogs as one page uses them. */
 export type PageDialogs = Pick<Dialogs, 'presentAlert' | 'plainAlert' | 'presentToast' | 'presentLoadToast'> & {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { AppLeave } from '../platform/app-leave';
-import { AppStorage } from './app-storage';
-import { yieldToMain } from './main-thread';
-import { Navigator } from './navigation';
-import { startPageName } from './start-page';
+import { AppLeave } from '../../platform/app-leave';
+import { AppStorage } from '../session/app-storage';
+import { yieldToMain } from '../start-up/main-thread';
+import { PageNavigator } from './page-navigation';
+import { startPageName } from '../start-up/start-page';
 
 /** Below the framework's open overlays (100) and menus (99), as the framework's own page outlet registers. */
 const PAGE_BACK_PRIORITY = 0;
@@ -50,7 +50,7 @@ function closed(overlay: Overlay): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class BackButton {
   private readonly platform = inject(Platform);
-  private readonly navigator = inject(Navigator);
+  private readonly navigator = inject(PageNavigator);
   private readonly storage = inject(AppStorage);
   private readonly appLeave = inject(AppLeave);
 

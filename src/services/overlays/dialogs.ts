@@ -1,7 +1,7 @@
 import { Injector, Injectable, inject } from '@angular/core';
 import type { AlertController, LoadingController, ToastController } from './dialog-controllers';
 import { loadedOnce } from './overlay-loader';
-import { Wait } from './wait';
+import { Wait } from '../requests/wait';
 
 interface Controllers {
   alerts: AlertController;

@@ -1,5 +1,5 @@
-import type { PageName } from '../app/page-registry';
-import type { AppLanguage } from '../records/app-language';
+import type { PageName } from '../../app/page-registry';
+import type { AppLanguage } from '../../records/app-language';
 
 // Free of the framework: the start page's own script, which runs before the app loads, applies it too.
 
@@ -19,10 +19,4 @@ export function chooseLanguage(stored: string | null, deviceLanguage: string | u
 /** The table the first page shows its labels from: the language page's own, else the stored language's. */
 export function firstPageLanguage(first: PageName, stored: string | null, deviceLanguage: string | undefined): string {
   return first === 'IntroPage' ? INTRO_LANGUAGE : chooseLanguage(stored, deviceLanguage);
-}
-
-/** The language part (no region) of the browser's first preferred language; undefined when none is reported. */
-export function browserLanguage(reported: Pick<Navigator, 'language' | 'languages'>): string | undefined {
-  const tag = reported.languages?.[0] ?? reported.language;
-  return tag ? tag.split(/[-_]/)[0] : undefined;
 }

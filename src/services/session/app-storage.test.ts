@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { computed } from '@angular/core';
-import { KeyValueStore, PreferencesStore, SecretStore } from '../platform/key-value-stores';
-import { MemoryStore } from '../testing/memory-store';
+import { KeyValueStore, PreferencesStore, SecretStore } from '../../platform/key-value-stores';
+import { MemoryStore } from '../../testing/memory-store';
 import { AppStorage } from './app-storage';
 
 function storageWith(plain: KeyValueStore, secret: KeyValueStore): AppStorage {

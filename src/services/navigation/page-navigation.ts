@@ -1,8 +1,8 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PageName, pageNamed } from '../app/page-registry';
-import { yieldToMain } from './main-thread';
-import { Modals } from './modals';
+import { PageName, pageNamed } from '../../app/page-registry';
+import { yieldToMain } from '../start-up/main-thread';
+import { Modals } from '../overlays/modals';
 import { presence } from './page-presence';
 
 /** Named values handed to the opened page; those it declares as inputs reach it. */
@@ -10,7 +10,7 @@ export type NavParams = Record<string, unknown>;
 
 /** Opens pages by name; the registry is the only place where names meet page modules. */
 @Injectable({ providedIn: 'root' })
-export class Navigator {
+export class PageNavigator {
   private readonly modals = inject(Modals);
   private appRoot?: IonNav;
   /** A page or modal on its way in: a second tap of the same burst opens nothing more. */
@@ -116,7 +116,7 @@ export interface PageNavigation {
  */
 export function pageNavigation(): PageNavigation {
   const stack = inject(IonNav, { optional: true });
-  const navigator = inject(Navigator);
+  const navigator = inject(PageNavigator);
   const shown = presence();
   const ifShown =
     <A extends unknown[]>(open: (...args: A) => Promise<void>) =>

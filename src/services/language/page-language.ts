@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { StoredLanguage } from './language-rule';
+import { StoredLanguage } from './stored-language';
 
 /**
  * Switches the labels of the page (the one whose providers hold `providePageTranslation()`) to `code`;

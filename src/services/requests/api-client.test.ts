@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApiClient } from './api-client';
-import { ApiReply } from '../records/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { Endpoint } from './endpoints';
-import { AppStorage } from './app-storage';
-import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
+import { AppStorage } from '../session/app-storage';
+import { PreferencesStore, SecretStore } from '../../platform/key-value-stores';
 import { provideServiceHttp } from './service-http';
-import { Dialogs } from './dialogs';
-import { MemoryStore } from '../testing/memory-store';
+import { Dialogs } from '../overlays/dialogs';
+import { MemoryStore } from '../../testing/memory-store';
 import { waitFor } from './wait';
 
 /** A JWT with the given payload; the signature is never checked. */

@@ -1,5 +1,5 @@
 import { Observable, filter, map } from 'rxjs';
-import { ApiClient } from './api-client';
+import { ApiClient } from '../requests/api-client';
 
 export const IMAGE_DATA_PREFIX = 'data:image/jpg;base64,';
 

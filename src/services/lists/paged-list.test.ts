@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { PreferencesStore, SecretStore } from '../platform/key-value-stores';
-import { MemoryStore } from '../testing/memory-store';
-import { ApiClient } from './api-client';
-import { Dialogs } from './dialogs';
+import { PreferencesStore, SecretStore } from '../../platform/key-value-stores';
+import { MemoryStore } from '../../testing/memory-store';
+import { ApiClient } from '../requests/api-client';
+import { Dialogs } from '../overlays/dialogs';
 import { PagedList, PagedListSource } from './paged-list';
 import { SwipeDirection } from './paged-list-state';
-import { FAILURE_TEXT } from './request-failure';
-import { provideServiceHttp } from './service-http';
+import { FAILURE_TEXT } from '../requests/request-failure';
+import { provideServiceHttp } from '../requests/service-http';
 
 interface Rec {
   id: string;

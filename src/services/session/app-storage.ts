@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { PreferencesStore, SecretStore, KeyValueStore } from '../platform/key-value-stores';
+import { PreferencesStore, SecretStore, KeyValueStore } from '../../platform/key-value-stores';
 
 /** The keys the app keeps. "token" is a secret and lives in the secure store. */
 export type StorageKey = 'token' | 'lang' | 'notificationCount';

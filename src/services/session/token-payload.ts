@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { TokenProfile } from '../records/token-profile';
+import { TokenProfile } from '../../records/token-profile';
 
 /**
  * Decodes the middle part of a JSON Web Token (base64url, UTF-8 JSON) without checking its signature

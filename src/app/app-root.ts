@@ -13,7 +13,7 @@ import { startPageName } from '../services/start-up/start-page';
 import { TranslationTables } from '../services/language/translation-tables';
 import { DeviceInfo } from '../platform/device';
 import { PageName, pageAtSegment } from './page-registry';
-import { StartScreenHold } from './start-screen-hold';
+import { StartScreenHold } from '../services/start-up/start-screen-hold';
 
 /** The page named by the address's link segment ("#/details"), opened alone. */
 function linkedPage(hash: string): PageName | undefined {

@@ -1,5 +1,5 @@
 import { runStartScript } from './start-script';
-import { reportStartFailure } from './start-screen';
+import { reportStartFailure } from '../services/start-up/start-screen';
 
 /** The start page's body as the build leaves it, with chunk lists for both start-up cases. */
 function startPage(): HTMLElement {

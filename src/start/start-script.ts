@@ -2,7 +2,7 @@ import { allBrowserValues } from '../platform/web-storage';
 import { browserLanguage } from '../platform/browser-language';
 import { firstPageLanguage } from '../services/language/language-choice';
 import { startPageName } from '../services/start-up/start-page';
-import { START_FAILED_EVENT, START_SCREEN_ID } from './start-screen';
+import { START_FAILED_EVENT, START_SCREEN_ID } from '../services/start-up/start-screen';
 
 // The start page's script: the build bundles this file into the page, where it runs before any other script.
 // It imports only modules free of the framework; the app applies the same rules from the same modules.

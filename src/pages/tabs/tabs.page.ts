@@ -10,7 +10,7 @@ import { cog, home, list, people } from 'ionicons/icons';
 import { PageName, pageNamed } from '../../app/page-registry';
 import { PlainTabs } from '../../components/plain-elements';
 import { frameworkSettings } from '../../app/framework-settings';
-import { StartScreenHold } from '../../app/start-screen-hold';
+import { StartScreenHold } from '../../services/start-up/start-screen-hold';
 import { providePageTranslation } from '../../services/language/page-translation';
 import { storedLanguageUser } from '../../services/language/page-language';
 

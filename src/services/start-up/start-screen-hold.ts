@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { START_SCREEN_ID, reportStartFailure } from '../start/start-screen';
+import { START_SCREEN_ID, reportStartFailure } from './start-screen';
 
 /**
  * The start page's own first screen stays until the first page stands whole, and says so when it cannot.

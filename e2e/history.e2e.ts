@@ -98,8 +98,8 @@ test.describe('history list', () => {
     await expect(cards(page, HISTORY)).toHaveCount(20);
     await expect(page.locator('ion-toast', { hasText: 'Showing 20/24 records' })).toHaveCount(1);
 
-    // The fourth demo booking is a request. The reload beneath the alert takes a while.
-    await standIn.script(BOOKINGS, { delay: 2500 });
+    // The fourth demo booking is a request. The reload beneath the alert is held until the alert is closed.
+    await standIn.script(BOOKINGS, { hold: true });
     await cards(page, HISTORY).nth(3).locator('button.cancel').click();
     await expect(app.alert()).toContainText('Thank you !');
     await expect(app.alert()).toContainText('Booking T1004 cancelled');
@@ -116,6 +116,7 @@ test.describe('history list', () => {
     await ok.click();
     await expect(app.alert()).toHaveCount(0);
     await expect(overlay(page)).toBeVisible();
+    await standIn.release(BOOKINGS);
     await expect(cards(page, HISTORY)).toHaveCount(10);
     await expect(buttons(cards(page, HISTORY).nth(3))).toHaveText(['View', 'Canceled']);
     await settled(page);

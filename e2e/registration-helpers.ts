@@ -71,6 +71,23 @@ export const SMALL_PNG = {
 /** How the picture travels: labelled as JPEG, whatever its type. */
 export const SMALL_PNG_AS_SENT = 'data:image/jpeg;base64,' + SMALL_PNG.buffer.toString('base64');
 
+/** `SMALL_PNG` with `megabytes` of padding after its end, which viewers ignore: a picture slow to send. */
+export function paddedPicture(megabytes: number): typeof SMALL_PNG {
+  return { ...SMALL_PNG, buffer: Buffer.concat([SMALL_PNG.buffer, Buffer.alloc(megabytes * 1024 * 1024, 0x5a)]) };
+}
+
+/** A weak uplink: the page sends at most `bytesPerSecond`, and downloads as fast as ever. */
+export async function slowUplink(page: Page, bytesPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: bytesPerSecond,
+  });
+}
+
 /** Opens "Choose an app" on a document row and gives the file chooser `file` (the small picture). */
 export async function uploadFile(
   page: Page,

@@ -3,16 +3,17 @@ import { App, test, expect } from './fixtures';
 import { heldAt, landHeld } from './held-replies';
 import { nextFrames, overlay } from './lists';
 import {
-  SMALL_PNG,
   closeAlert,
   field,
   input,
   next,
   openRegistration,
+  paddedPicture,
+  slowUplink,
   uploadFile,
   verifyMobile,
 } from './registration-helpers';
-import { ScriptedReply } from './stand-in';
+import { ScriptedReply, StandIn } from './stand-in';
 
 const UPLOAD = 'driver/uploadImage';
 const REGISTER = 'authentication/register';
@@ -34,18 +35,29 @@ async function toStepThree(page: Page): Promise<void> {
   await input(page, 'confirmPassword').fill('secret12');
 }
 
+/** A new driver on step three, Submit not yet tapped, while the picture of `kind` is held on its way up. */
+async function atStepThreeWhileUploading(
+  app: App,
+  standIn: StandIn,
+  kind: string,
+  reply: ScriptedReply = { hold: true },
+): Promise<Page> {
+  const page = await openRegistration(app);
+  await verifyMobile(page);
+  await nameGiven(page);
+  await standIn.script(UPLOAD, reply);
+  await uploadFile(page, kind);
+  await heldAt(standIn, UPLOAD);
+  await toStepThree(page);
+  return page;
+}
+
 test.describe('registration: Submit while a picture is still on its way up', () => {
   test('the record waits under "Submitting data..." and goes once, with the key of the stored picture', async ({
     app,
     standIn,
   }) => {
-    const page = await openRegistration(app);
-    await verifyMobile(page);
-    await nameGiven(page);
-    await standIn.script(UPLOAD, { hold: true });
-    await uploadFile(page, 'photo');
-    await heldAt(standIn, UPLOAD);
-    await toStepThree(page);
+    const page = await atStepThreeWhileUploading(app, standIn, 'photo', { hold: true });
 
     // A double tap: one submit.
     await field(page, 'submit').dblclick();
@@ -85,13 +97,7 @@ test.describe('registration: Submit while a picture is still on its way up', () 
       app,
       standIn,
     }) => {
-      const page = await openRegistration(app);
-      await verifyMobile(page);
-      await nameGiven(page);
-      await standIn.script(UPLOAD, reply);
-      await uploadFile(page, 'photo');
-      await heldAt(standIn, UPLOAD);
-      await toStepThree(page);
+      const page = await atStepThreeWhileUploading(app, standIn, 'photo', reply);
       await field(page, 'submit').click();
       await expect(overlay(page)).toContainText(SUBMITTING);
 
@@ -114,21 +120,12 @@ test.describe('registration: Submit while a picture is still on its way up', () 
     app,
     standIn,
   }) => {
-    const page = await openRegistration(app);
-    await verifyMobile(page);
-    await nameGiven(page);
-    await standIn.script(UPLOAD, { hold: true });
-    await uploadFile(page, 'aadhar');
-    await heldAt(standIn, UPLOAD);
-    await toStepThree(page);
+    const page = await atStepThreeWhileUploading(app, standIn, 'aadhar', { hold: true });
     await field(page, 'submit').click();
     await expect(overlay(page)).toContainText(SUBMITTING);
 
-    // The phone's back pops the stack under any overlay that a backdrop tap would not close.
-    await page.evaluate(() => {
-      const stack = document.querySelector('ion-nav') as (Element & { pop(): Promise<boolean> }) | null;
-      void stack?.pop();
-    });
+    // Back pops the page from under an overlay that a backdrop tap would not close.
+    await page.goBack();
     await expect(page.locator('page-registration')).toHaveCount(0);
     await expect(app.topPage('page-login')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
@@ -148,16 +145,8 @@ test('a picture on its way up shows on its thumbnail how much of it is sent, unt
   const page = await openRegistration(app);
   await verifyMobile(page);
   // About 2.7 MB travel (the picture in base64) at 256 kB/s: some ten seconds.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: 256 * 1024,
-  });
-  // A real picture with 2 MB after its end, which viewers ignore.
-  const picture = { ...SMALL_PNG, buffer: Buffer.concat([SMALL_PNG.buffer, Buffer.alloc(2 * 1024 * 1024, 0x5a)]) };
+  await slowUplink(page, 256 * 1024);
+  const picture = paddedPicture(2);
   await standIn.script(UPLOAD, { hold: true });
   await uploadFile(page, 'photo', picture);
 

@@ -2,7 +2,16 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect, App, DEMO_DRIVER } from './fixtures';
 import { cards, overlay, settled } from './lists';
 import { choose } from './selects';
-import { SMALL_PNG, closeAlert, field, input, next, openRegistration, verifyMobile } from './registration-helpers';
+import {
+  closeAlert,
+  field,
+  input,
+  next,
+  openRegistration,
+  paddedPicture,
+  slowUplink,
+  verifyMobile,
+} from './registration-helpers';
 
 const SLOW = 'The service is slow to answer. Your request is still on its way; please wait before trying again.';
 const CONNECTION = 'Could not reach the service. Please check your connection and try again.';
@@ -179,16 +188,8 @@ test('a 3 MB picture through a slow connection takes over 30 s, completes, and i
   await input(page, 'driverName').fill('Ramesh Yadav');
 
   // About 4 MB travel (the picture in base64): some four seconds at 1 MB/s.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: 1024 * 1024,
-  });
-  // A real picture with 3 MB after its end, which viewers ignore.
-  const picture = { ...SMALL_PNG, buffer: Buffer.concat([SMALL_PNG.buffer, Buffer.alloc(3 * 1024 * 1024, 0x5a)]) };
+  await slowUplink(page, 1024 * 1024);
+  const picture = paddedPicture(3);
   await field(page, 'doc-photo').locator('[data-test=camera]').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: 'Choose File' }).click();

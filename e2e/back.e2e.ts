@@ -1,6 +1,10 @@
 import { Page } from '@playwright/test';
 import { test, expect, App, DEMO_DRIVER } from './fixtures';
+import { heldAt } from './held-replies';
+import { nextFrames, overlay, settled } from './lists';
 import { choose, closeAlert, field, next, verifyMobile } from './registration-helpers';
+
+const DETAIL = 'post/getRequestDetail';
 
 /**
  * The two backs a user has: the browser's, and the phone's button, which the App plugin turns into the
@@ -145,6 +149,31 @@ for (const back of BACKS) {
 
       await back.press(page);
       await expect(page).toHaveURL(BEFORE);
+    });
+
+    test("back while a post's details are still on their way: the page goes, and its overlay with it", async ({
+      app,
+      standIn,
+    }) => {
+      await app.openLoggedIn();
+      const page = app.page;
+      const home = page.locator('page-home');
+      await expect(home.getByText('View Trip').first()).toBeVisible();
+      await settled(page);
+      await standIn.script(DETAIL, { hold: true });
+      await home.getByText('View Trip').first().click();
+      await expect(overlay(page)).toContainText('Getting Details...');
+      await heldAt(standIn, DETAIL);
+
+      await back.press(page);
+      await expect(page.locator('page-details')).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
+      // The list takes taps again, and the late reply opens nothing.
+      await expect(app.tabBar()).toBeVisible();
+      await standIn.release(DETAIL);
+      await nextFrames(page);
+      await expect(page.locator('page-details')).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
     });
   });
 }

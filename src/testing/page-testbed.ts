@@ -27,7 +27,13 @@ export class RecordingDialogs {
     const seen: SeenLoading = { text, ended: false };
     this.loadings.push(seen);
     const end = () => void (seen.ended = true);
-    return { end, dismiss: end };
+    return {
+      end,
+      dismiss: end,
+      get ended() {
+        return seen.ended;
+      },
+    };
   }
   presentToast(text: string | undefined): void {
     this.toasts.push(text ?? '');

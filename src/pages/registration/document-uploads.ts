@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { CameraService, PictureOptions } from '../../platform/camera';
 import { FilePicker } from '../../platform/files';
 import { DOCUMENT_FIELDS, DOCUMENT_SUCCESS_TEXT, DocumentKind, uploadBody } from '../../records/image-upload';
@@ -44,11 +44,6 @@ export class DocumentUploads {
    */
   readonly uploading = signal<Partial<Record<DocumentKind, number | null>>>({});
   private readonly waiting: WaitingSubmit[] = [];
-
-  constructor() {
-    // A submit goes on when the driver leaves the page, but its overlay must not cover the page they went to.
-    inject(DestroyRef).onDestroy(() => this.waiting.forEach((submit) => submit.overlay.end()));
-  }
 
   /**
    * Runs `send` once no shown picture is on its way up, under the "Submitting data..." overlay while one is:

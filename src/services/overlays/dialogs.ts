@@ -16,7 +16,7 @@ export const DONE_TEXT = 'Done.';
 export class LoadingWait implements Wait {
   /** A write slow to answer gives the screen back: the overlay goes, the control that sent it stays inert. */
   readonly endsWhenSlow = true;
-  private ended = false;
+  private isEnded = false;
   private element?: HTMLIonLoadingElement;
 
   /** `created` is undefined for an overlay that never shows (asked for by a page off screen). */
@@ -27,15 +27,19 @@ export class LoadingWait implements Wait {
     void created?.then(async (element) => {
       this.element = element;
       // Ended before it could appear: it never shows, and it leaves nothing behind in the page.
-      if (this.ended) return element.remove();
+      if (this.isEnded) return element.remove();
       await element.present();
-      if (this.ended) await element.dismiss();
+      if (this.isEnded) await element.dismiss();
     });
   }
 
+  get ended(): boolean {
+    return this.isEnded;
+  }
+
   end(): void {
-    if (this.ended) return;
-    this.ended = true;
+    if (this.isEnded) return;
+    this.isEnded = true;
     this.onEnd(this);
     // Before the overlay exists, the creation step above takes it down.
     void this.element?.dismiss();

@@ -54,6 +54,14 @@ describe('pageDialogs', () => {
     });
   });
 
+  it('left while its overlay is up, a page takes the overlay with it', () => {
+    const { fixture, shown } = pageInStack();
+    fixture.componentInstance.dialogs.presentLoading('Getting Details...');
+    expect(shown().loadings).toEqual([{ text: 'Getting Details...', ended: false }]);
+    fixture.destroy();
+    expect(shown().loadings).toEqual([{ text: 'Getting Details...', ended: true }]);
+  });
+
   for (const c of cases) {
     it(`${c.what}, a page tells only the outcomes of its writes, and raises no overlay`, () => {
       const { fixture, showAll, shown } = pageInStack();

@@ -21,6 +21,13 @@ function tokenWith(payload: object): string {
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.c2lnbmF0dXJl`;
 }
 
+// Checked by the type-check, not at run time: a path the endpoint table does not hold must not compile, so a
+// new endpoint cannot be called before its kind is declared.
+// @ts-expect-error an undeclared path
+export const undeclaredPost: Parameters<ApiClient['postRe']>[0] = 'post/deleteRequest';
+// @ts-expect-error an undeclared path
+export const undeclaredGet: Parameters<ApiClient['getRe']>[0] = 'post/deleteRequest';
+
 describe('ApiClient', () => {
   let client: ApiClient;
   let storage: AppStorage;

@@ -75,9 +75,9 @@ export class BackButton {
     this.depth = 0;
     this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () => (this.running = this.back()));
     window.addEventListener('popstate', (event) => this.onPopState(event));
-    // A stack's events do not bubble: listen in the capture phase. A page on its way in has its entry as it
-    // starts to move, so a back pressed while it moves still stays in the app.
-    for (const type of ['ionNavWillChange', 'ionNavDidChange', 'didPresent', 'didDismiss']) {
+    // A stack's events do not bubble: listen in the capture phase. A page or an overlay on its way in has its
+    // entry as it starts to move, so a back pressed while it moves closes it and stays in the app.
+    for (const type of ['ionNavWillChange', 'ionNavDidChange', 'willPresent', 'didPresent', 'didDismiss']) {
       document.addEventListener(type, () => void this.sync(), true);
     }
     void this.sync();
